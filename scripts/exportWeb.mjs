@@ -1,0 +1,12 @@
+// Builds the static web app into dist/ with Expo's exporter (offline: this machine reaches only the registries).
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb(outputDir = 'dist') {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) exportWeb(process.argv[2]);
