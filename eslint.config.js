@@ -7,6 +7,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', 'node_modules/*', '**/node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
+    // A constant and its type share a name (enumerations); TypeScript itself checks real redeclarations.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'test/**/*.js'],
     languageOptions: {
       globals: {

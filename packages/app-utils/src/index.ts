@@ -14,6 +14,9 @@ export {
 } from './device/enums';
 export { Data } from './device/Data';
 export { SettingsField } from './device/SettingsField';
+export { Feature } from './device/Feature';
+export { DeviceUtils } from './device/DeviceUtils';
+export type { ConfigurationResult, ReasonCode } from './device/ResultUtils';
 export { logger, enableLogger, disableLogger } from './logger/logger';
 
 export { FieldValidator } from './validation/FieldValidator';
