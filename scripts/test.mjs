@@ -33,7 +33,7 @@ run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npm', ['run', 'lint', '--silent']);
 jest('unit tests', []);
 // Calendar and runtime code reads local time: repeat the time-sensitive suites in other zones.
-for (const zone of ['America/New_York', 'Pacific/Auckland']) {
+for (const zone of ['America/New_York', 'Pacific/Auckland', 'America/Santiago']) {
   jest(`time-zone tests ${zone}`, ['--testPathPattern', '\\.tz\\.test\\.tsx?$', '--passWithNoTests'], {
     TZ: zone,
   });

@@ -19,6 +19,17 @@ export { DeviceUtils } from './device/DeviceUtils';
 export type { ConfigurationResult, ReasonCode } from './device/ResultUtils';
 export { logger, enableLogger, disableLogger } from './logger/logger';
 
+export { DateTimeUtils } from './datetime/DateTimeUtils';
+export { ScheduleType, ScheduleWeekPreset } from './schedule/ScheduleType';
+export { ScheduleUtils } from './schedule/ScheduleUtils';
+export type { Schedule, ScheduleForm, SchedulePeriod } from './schedule/Schedule';
+export type { SelectOption } from './schedule/SelectOption';
+export { HolidayRepeat } from './holidays/HolidayRepeat';
+export { HolidayUtils } from './holidays/HolidayUtils';
+export { CalendarUtils } from './holidays/CalendarUtils';
+export type { Holidays, CustomHoliday, HolidayDay } from './holidays/Holidays';
+export { StringUtils } from './utils/StringUtils';
+
 export { FieldValidator } from './validation/FieldValidator';
 export type { ValidationResult } from './validation/FieldValidator';
 export { ValidationUtils } from './validation/ValidationUtils';
