@@ -30,6 +30,13 @@ export { CalendarUtils } from './holidays/CalendarUtils';
 export type { Holidays, CustomHoliday, HolidayDay } from './holidays/Holidays';
 export { StringUtils } from './utils/StringUtils';
 
+export { IconUtils } from './pictures/IconUtils';
+export { ObjectUtils } from './utils/ObjectUtils';
+export { SortUtils } from './utils/SortUtils';
+export { PermissionUtils } from './utils/PermissionUtils';
+export { countries } from './regions/countries';
+export { states } from './regions/states';
+
 export { FieldValidator } from './validation/FieldValidator';
 export type { ValidationResult } from './validation/FieldValidator';
 export { ValidationUtils } from './validation/ValidationUtils';
