@@ -17,6 +17,15 @@ export { SettingsField } from './device/SettingsField';
 export { Feature } from './device/Feature';
 export { DeviceUtils } from './device/DeviceUtils';
 export type { ConfigurationResult, ReasonCode } from './device/ResultUtils';
+export { TemperatureUtils, Units } from './temperature/TemperatureUtils';
+export type { SetpointState } from './temperature/TemperatureUtils';
+export { AirQuality, AirQualityUtils } from './readings/AirQuality';
+export { PowerState, PowerStateUtils } from './readings/PowerState';
+export { RuntimeUtils } from './readings/RuntimeUtils';
+export { AlertLegacyTypes, AlertTypes, AlertUnits } from './alerts/AlertTypes';
+export { AlertUtils } from './alerts/AlertUtils';
+export type { AlertData, DeviceAlert } from './alerts/AlertUtils';
+export type { AlertDefinition } from './alerts/alertDefinitions';
 export { logger, enableLogger, disableLogger } from './logger/logger';
 
 export { DateTimeUtils } from './datetime/DateTimeUtils';
@@ -41,3 +50,25 @@ export { FieldValidator } from './validation/FieldValidator';
 export type { ValidationResult } from './validation/FieldValidator';
 export { ValidationUtils } from './validation/ValidationUtils';
 export type { PasswordCheckResult } from './validation/ItemToValidate';
+
+export { Connector } from './cloud/Connector';
+export { TokenUtils } from './cloud/TokenUtils';
+export { getEndpoints, setEnv } from './cloud/endpoints';
+export type { Endpoints, Environment } from './cloud/endpoints';
+export { RestError } from './cloud/RestReply';
+export type { RestReply } from './cloud/RestReply';
+export type { TokenResponse } from './cloud/repositories/AuthorizationRepository';
+export type { UserProfile, PushEndpoint } from './cloud/repositories/UserRepository';
+export type {
+  DeviceRecord,
+  AlertSubscription,
+  AlertSubscribedUser,
+} from './cloud/repositories/DeviceRepository';
+export type { LocationRecord, LocationDetails, WeatherData } from './cloud/repositories/LocationsRepository';
+export type {
+  GeofencingRecord,
+  GeofencingEndpoint,
+  PostalLookupResult,
+} from './cloud/repositories/GeoRepository';
+export type { AccessGrant, TransferGrant, GrantLists } from './cloud/repositories/GrantsRepository';
+export type { PermissionRecord } from './cloud/repositories/PermissionsRepository';

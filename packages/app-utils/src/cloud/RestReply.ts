@@ -1,0 +1,50 @@
+import { isAxiosError } from 'axios';
+
+/** A successful answer of the cloud: its HTTP status and its parsed JSON body. */
+export interface RestReply<T = unknown> {
+  status: number;
+  data: T;
+}
+
+/** The body the cloud sends with a failure. */
+export interface RestErrorBody {
+  message?: string;
+  errorMessage?: string;
+  [member: string]: unknown;
+}
+
+export interface RestErrorResponse {
+  status: number;
+  /** The parsed body; a text when the answer was not JSON. */
+  data: RestErrorBody | string | null | undefined;
+}
+
+/**
+ * A failed request. It keeps only the message and the answer: the request it came from (bearer token,
+ * credentials in the body) is dropped so that the failure can be logged or shown safely.
+ */
+export class RestError extends Error {
+  readonly response: RestErrorResponse | undefined;
+  readonly status: number | undefined;
+
+  constructor(message: string, response?: RestErrorResponse) {
+    super(message);
+    this.name = 'RestError';
+    this.response = response;
+    this.status = response?.status;
+  }
+
+  static from(failure: unknown): RestError {
+    if (failure instanceof RestError) {
+      return failure;
+    }
+    if (isAxiosError(failure)) {
+      const { response } = failure;
+      return new RestError(
+        failure.message,
+        response ? { status: response.status, data: response.data as RestErrorResponse['data'] } : undefined,
+      );
+    }
+    return new RestError(failure instanceof Error ? failure.message : String(failure));
+  }
+}
