@@ -39,6 +39,11 @@ export { CalendarUtils } from './holidays/CalendarUtils';
 export type { Holidays, CustomHoliday, HolidayDay } from './holidays/Holidays';
 export { StringUtils } from './utils/StringUtils';
 
+export { OptionUtils } from './options/OptionUtils';
+export { OverrideUtils } from './options/OverrideUtils';
+export { SensorType } from './sensors/SensorType';
+export { SensorModel } from './sensors/SensorModel';
+export { SensorUtils } from './sensors/SensorUtils';
 export { IconUtils } from './pictures/IconUtils';
 export { ObjectUtils } from './utils/ObjectUtils';
 export { SortUtils } from './utils/SortUtils';
