@@ -77,3 +77,8 @@ export type {
 } from './cloud/repositories/GeoRepository';
 export type { AccessGrant, TransferGrant, GrantLists } from './cloud/repositories/GrantsRepository';
 export type { PermissionRecord } from './cloud/repositories/PermissionsRepository';
+
+export { SocketUtils } from './socket/SocketUtils';
+export type { LiveUpdate, LiveUpdateMessage, LiveUpdateCallback } from './socket/SocketUtils';
+export type { LiveSocket, SocketFactory } from './socket/LiveSocket';
+export type { LiveData } from './device/capabilities/LiveData';

@@ -1,0 +1,417 @@
+import { Connector } from '../cloud/Connector';
+import { getEndpoints } from '../cloud/endpoints';
+import { Status } from '../device/enums';
+import { SettingsField } from '../device/SettingsField';
+import { Verse } from '../device/Verse';
+import type { FamilyKey } from '../device/Verse';
+import { logger } from '../logger/logger';
+import { createSocket } from './createSocket';
+import { SocketState } from './LiveSocket';
+import type {
+  LiveSocket,
+  SocketCloseEvent,
+  SocketFactory,
+  SocketHeaders,
+  SocketMessageEvent,
+} from './LiveSocket';
+
+export type LiveUpdateAction = 'subscribeToLiveUpdates' | 'unsubscribeToLiveUpdates';
+
+/** A frame sent to the cloud; members in the order the cloud expects them. */
+export interface LiveUpdateRequest {
+  action: LiveUpdateAction;
+  authorization?: string;
+  deviceId: string;
+}
+
+/** What a subscriber receives: a message of the cloud as it came, or a record of a few live fields. */
+export type LiveUpdate = Readonly<Record<string, unknown>>;
+
+/** A message of the cloud; only these members are read, the live fields are passed on as they are. */
+export interface LiveUpdateMessage {
+  readonly deviceId: string;
+  readonly action?: unknown;
+  readonly status?: unknown;
+  readonly fwVer?: unknown;
+  readonly progType?: unknown;
+  readonly [member: string]: unknown;
+}
+
+export type LiveUpdateCallback = (update: LiveUpdate) => void;
+
+/** The members of a device record that the client reads. */
+export interface SubscribedDevice {
+  readonly _id: string;
+  readonly writable?: boolean;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export interface DeviceObserver {
+  device: SubscribedDevice;
+  /** The subscribe frame has been sent. */
+  initialized: boolean;
+  /** A message has been delivered to the subscribers. */
+  dataInitialized: boolean;
+  callbacks: LiveUpdateCallback[];
+  initializationTimerId?: Timer;
+  unsubscribeTimerId?: Timer;
+}
+
+interface QueuedSubscription {
+  readonly run: () => void;
+}
+
+const WATCHDOG_MS = 5000;
+const UNSUBSCRIBE_DELAY_MS = 120000;
+const RECONNECT_DELAY_MS = 5000;
+const MAX_COUNTED_ERRORS = 3;
+const NORMAL_CLOSURE = 1000;
+const GOING_AWAY = 1001;
+
+// Families whose programme type is read when the first message leaves it out; the 7420C is not read.
+const PROBED_FAMILIES: readonly FamilyKey[] = ['corvane', 'pathwynd2'];
+const UNPROBED_PRODUCT = '7420C';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const parseVerse = (fwVer: unknown): Verse | undefined => {
+  try {
+    return new Verse(fwVer);
+  } catch {
+    return undefined;
+  }
+};
+
+// An error event's target is the socket, which holds the request and its headers: only type and message are logged.
+const describeError = (event: unknown): unknown =>
+  isRecord(event) ? { type: event.type, message: event.message } : event;
+
+const logDated = (text: string): void => {
+  logger.info(new Date().toISOString());
+  logger.info(text);
+};
+
+/** The one web socket to the live-update endpoint, carrying every device subscription of the application. */
+export class SocketUtils {
+  private static instance: SocketUtils | undefined;
+
+  client: LiveSocket | undefined;
+  accessToken: string | undefined;
+  isMobile = false;
+  userAgent: string | undefined;
+  connectAttempts = 0;
+  readonly observers = new Map<string, DeviceObserver>();
+  onOpenCallbacks: QueuedSubscription[] = [];
+  reconnectTimeout: Timer | undefined;
+  private socketFactory: SocketFactory = createSocket;
+
+  private constructor() {}
+
+  static getInstance(): SocketUtils {
+    if (SocketUtils.instance === undefined) {
+      SocketUtils.instance = new SocketUtils();
+    }
+    return SocketUtils.instance;
+  }
+
+  /** Replaces the platform's socket maker for sockets opened later (a Node process, a test). */
+  setSocketFactory(factory: SocketFactory): void {
+    this.socketFactory = factory;
+  }
+
+  setAccessToken(token: string): void {
+    this.accessToken = token;
+  }
+
+  setIsMobile(): void {
+    this.isMobile = true;
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
+  }
+
+  isConnected(): boolean {
+    return this.client?.readyState === SocketState.OPEN;
+  }
+
+  private isConnecting(): boolean {
+    return this.client?.readyState === SocketState.CONNECTING;
+  }
+
+  subscribeDevice(device: SubscribedDevice, callback: LiveUpdateCallback): () => boolean {
+    if (this.isConnected()) {
+      this.observe(device, callback);
+      return () => this.unsubscribeDevice(device._id, callback);
+    }
+    if (!this.isConnecting()) {
+      this.connectSocket().catch(() => logger.warn('WebSocket connection failed'));
+    }
+    const queued: QueuedSubscription = { run: () => this.subscribeDevice(device, callback) };
+    this.onOpenCallbacks.push(queued);
+    return () => {
+      // A screen that has gone away before the open must not be subscribed by it.
+      this.onOpenCallbacks = this.onOpenCallbacks.filter((entry) => entry !== queued);
+      return this.unsubscribeDevice(device._id, callback);
+    };
+  }
+
+  private observe(device: SubscribedDevice, callback: LiveUpdateCallback): void {
+    let observer = this.observers.get(device._id);
+    if (observer === undefined) {
+      observer = { device, initialized: false, dataInitialized: false, callbacks: [] };
+      this.observers.set(device._id, observer);
+    }
+    clearTimeout(observer.unsubscribeTimerId);
+    observer.unsubscribeTimerId = undefined;
+    if (!observer.dataInitialized) {
+      clearTimeout(observer.initializationTimerId);
+      const watched = observer;
+      watched.initializationTimerId = setTimeout(() => {
+        watched.initializationTimerId = undefined;
+        this.resubscribeDevice(device._id);
+      }, WATCHDOG_MS);
+    }
+    if (!observer.initialized) {
+      this.send('subscribeToLiveUpdates', device._id);
+      observer.initialized = true;
+    }
+    observer.callbacks.push(callback);
+  }
+
+  unsubscribeDevice(deviceId: string, callback?: LiveUpdateCallback): true {
+    if (this.accessToken === undefined) {
+      throw new Error('No access token set');
+    }
+    const observer = this.observers.get(deviceId);
+    if (observer === undefined) {
+      return true;
+    }
+    if (callback !== undefined) {
+      observer.callbacks = observer.callbacks.filter((subscriber) => subscriber !== callback);
+    }
+    if (observer.callbacks.length === 0 || callback === undefined) {
+      clearTimeout(observer.unsubscribeTimerId);
+      observer.unsubscribeTimerId = setTimeout(() => this.forget(deviceId), UNSUBSCRIBE_DELAY_MS);
+    }
+    return true;
+  }
+
+  private forget(deviceId: string): void {
+    const observer = this.observers.get(deviceId);
+    if (observer !== undefined) {
+      clearTimeout(observer.initializationTimerId);
+    }
+    this.observers.delete(deviceId);
+    this.send('unsubscribeToLiveUpdates', deviceId);
+    if (this.observers.size === 0) {
+      void this.disconnectSocket();
+    }
+  }
+
+  resubscribeDevices(): void {
+    for (const deviceId of this.observers.keys()) {
+      this.send('subscribeToLiveUpdates', deviceId);
+    }
+  }
+
+  resubscribeDevice(deviceId: string): void {
+    logger.log(`resubscribe sent = ${deviceId}`);
+    this.send('subscribeToLiveUpdates', deviceId);
+  }
+
+  private send(action: LiveUpdateAction, deviceId: string): void {
+    if (this.client === undefined || !this.isConnected()) {
+      return;
+    }
+    const request: LiveUpdateRequest =
+      this.accessToken === undefined
+        ? { action, deviceId }
+        : { action, authorization: this.accessToken, deviceId };
+    this.client.send(JSON.stringify(request));
+  }
+
+  initializeSocket(): LiveSocket {
+    const endpoints = getEndpoints();
+    let headers: SocketHeaders | undefined;
+    if (this.isMobile) {
+      headers =
+        this.userAgent === undefined
+          ? { Origin: endpoints.origin }
+          : { Origin: endpoints.origin, 'User-Agent': this.userAgent };
+    }
+    const socket = this.socketFactory(endpoints.websocketsAPI, headers);
+    socket.onopen = () => this.onOpen();
+    socket.onmessage = (event) => this.onMessage(event);
+    socket.onclose = (event) => this.onClose(event);
+    socket.onerror = (event) => this.onError(event);
+    return socket;
+  }
+
+  connectSocket(): Promise<true> {
+    const socket = this.initializeSocket();
+    this.client = socket;
+    const { onopen, onerror } = socket;
+    return new Promise<true>((resolve, reject) => {
+      socket.onopen = (event) => {
+        this.connectAttempts = 0;
+        onopen?.(event);
+        resolve(true);
+      };
+      socket.onerror = (event) => {
+        this.connectAttempts += 1;
+        onerror?.(event);
+        // The error event carries nothing worth passing on.
+        reject();
+      };
+    });
+  }
+
+  async reconnectSocket(): Promise<void> {
+    if (this.isConnected()) {
+      await this.disconnectSocket();
+    }
+    if (this.observers.size === 0) {
+      return;
+    }
+    logDated('WebSocket [reconnecting]');
+    await this.connectSocket();
+    this.resubscribeDevices();
+  }
+
+  disconnectSocket(): Promise<true> {
+    this.clearTimers();
+    const socket = this.client;
+    if (socket === undefined || socket.readyState === SocketState.CLOSED) {
+      return Promise.resolve(true);
+    }
+    return new Promise<true>((resolve) => {
+      const { onclose } = socket;
+      socket.onclose = (event) => {
+        onclose?.(event);
+        resolve(true);
+      };
+      socket.close();
+    });
+  }
+
+  clearTimers(): void {
+    clearTimeout(this.reconnectTimeout);
+    this.reconnectTimeout = undefined;
+    for (const observer of this.observers.values()) {
+      clearTimeout(observer.initializationTimerId);
+      clearTimeout(observer.unsubscribeTimerId);
+      observer.initializationTimerId = undefined;
+      observer.unsubscribeTimerId = undefined;
+    }
+  }
+
+  destroy(): void {
+    this.clearTimers();
+    this.observers.clear();
+    this.onOpenCallbacks = [];
+    this.client?.close();
+  }
+
+  onOpen(): void {
+    logDated('WebSocket [open] Connection established');
+    const queued = this.onOpenCallbacks;
+    this.onOpenCallbacks = [];
+    for (const subscription of queued) {
+      subscription.run();
+    }
+  }
+
+  onClose(event: SocketCloseEvent): void {
+    const details = `code=${String(event.code)} reason=${event.reason ?? ''}`;
+    if (event.wasClean === true || event.code === NORMAL_CLOSURE || event.code === GOING_AWAY) {
+      logDated(`WebSocket [close] Connection closed cleanly, ${details}`);
+      return;
+    }
+    logDated(`WebSocket [close] Connection died, ${details}`);
+    clearTimeout(this.reconnectTimeout);
+    this.reconnectTimeout = undefined;
+    if (this.connectAttempts <= MAX_COUNTED_ERRORS) {
+      this.reconnectTimeout = setTimeout(() => {
+        this.reconnectTimeout = undefined;
+        this.reconnectSocket().catch(() => logger.warn('WebSocket reconnect failed'));
+      }, RECONNECT_DELAY_MS);
+    }
+  }
+
+  onError(event: unknown): void {
+    logger.warn('WebSocket onError', describeError(event));
+  }
+
+  onMessage(event: SocketMessageEvent): void {
+    const message = SocketUtils.parseMessage(event.data);
+    if (message === undefined) {
+      return;
+    }
+    const observer = this.observers.get(message.deviceId);
+    if (observer === undefined) {
+      return;
+    }
+    const isInit = message.action === 'init';
+    if (!observer.dataInitialized && (!isInit || message.status === 'connecting')) {
+      return;
+    }
+    if (isInit && message.status === Status.CONNECTED && observer.device.writable === true) {
+      this.probeProgramType(message);
+    }
+    clearTimeout(observer.initializationTimerId);
+    observer.initializationTimerId = undefined;
+    observer.dataInitialized = true;
+    for (const callback of [...observer.callbacks]) {
+      callback(message);
+    }
+  }
+
+  private static parseMessage(data: unknown): LiveUpdateMessage | undefined {
+    if (typeof data !== 'string') {
+      return undefined;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+    if (!isRecord(parsed) || typeof parsed.deviceId !== 'string') {
+      return undefined;
+    }
+    return parsed as LiveUpdateMessage;
+  }
+
+  private probeProgramType(message: LiveUpdateMessage): void {
+    if (Object.hasOwn(message, 'progType')) {
+      return;
+    }
+    // An unreadable firmware string must not stop the message from being delivered.
+    const verse = parseVerse(message.fwVer);
+    if (
+      verse === undefined ||
+      !PROBED_FAMILIES.includes(verse.family) ||
+      verse.product === UNPROBED_PRODUCT
+    ) {
+      return;
+    }
+    const { deviceId } = message;
+    Connector.getInstance()
+      .cmd.readIndex(deviceId, [SettingsField.progType])
+      .then(
+        (reply) => {
+          if (!isRecord(reply.data) || !Object.hasOwn(reply.data, 'progType')) {
+            return;
+          }
+          const update: LiveUpdate = { progType: reply.data.progType };
+          for (const callback of [...(this.observers.get(deviceId)?.callbacks ?? [])]) {
+            callback(update);
+          }
+        },
+        () => undefined,
+      );
+  }
+}

@@ -1,0 +1,68 @@
+import type { LiveUpdate } from 'nimbrel-app-utils';
+
+import type { DeviceRecord } from '../../loadDataTypes';
+
+export interface FakeSubscription {
+  device: DeviceRecord;
+  callback: (update: LiveUpdate) => void;
+  released: boolean;
+}
+
+/**
+ * Stands in for the socket client at the hooks' boundary: records subscriptions and releases, and hands one
+ * update object to every live subscriber of a device, as the client does.
+ */
+export const createFakeLiveUpdates = () => {
+  const subscriptions: FakeSubscription[] = [];
+  let releaseFailure: Error | undefined;
+  const client = {
+    subscribeDevice: (device: DeviceRecord, callback: (update: LiveUpdate) => void) => {
+      const subscription: FakeSubscription = { device, callback, released: false };
+      subscriptions.push(subscription);
+      return () => {
+        if (releaseFailure !== undefined) {
+          throw releaseFailure;
+        }
+        subscription.released = true;
+        return true;
+      };
+    },
+  };
+  return {
+    client,
+    subscriptions,
+    live: (deviceId?: string) =>
+      subscriptions.filter(
+        (entry) => !entry.released && (deviceId === undefined || entry.device._id === deviceId),
+      ),
+    deliver: (deviceId: string, update: LiveUpdate) =>
+      subscriptions
+        .filter((entry) => !entry.released && entry.device._id === deviceId)
+        .forEach((entry) => entry.callback(update)),
+    failReleasesWith: (failure: Error) => {
+      releaseFailure = failure;
+    },
+    reset: () => {
+      subscriptions.length = 0;
+      releaseFailure = undefined;
+    },
+  };
+};
+
+let serial = 0;
+
+/** A device record with an identifier no other test has used, so the process-wide cache starts empty for it. */
+export const newDevice = (overrides: Partial<DeviceRecord> = {}): DeviceRecord => {
+  serial += 1;
+  return {
+    _id: `device-${serial}`,
+    name: `Thermostat ${serial}`,
+    fwVer: 'CRV-6420R-1.09-ORL',
+    locationID: 'location-1',
+    locationName: 'Home',
+    writable: true,
+    ...overrides,
+  };
+};
+
+export type FakeLiveUpdates = ReturnType<typeof createFakeLiveUpdates>;
