@@ -1,0 +1,2 @@
+/** The family every text is drawn in, with the weight chosen by `fontWeight`. */
+export const FONT_FAMILY = 'Roboto';

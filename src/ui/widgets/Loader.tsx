@@ -1,0 +1,59 @@
+import { memo, useEffect } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { ColorKey } from '../theme/Colors';
+import { useColor } from '../theme/useColor';
+import { loaderGeometry, loaderRings } from './loaderRings';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+const CYCLE_MS = 1000;
+
+export interface LoaderProps {
+  /** Outer radius of the rings. */
+  radius?: number;
+  color?: ColorKey;
+  style?: StyleProp<ViewStyle>;
+}
+
+function LoaderBase({ radius = 16, color = 'icon', style }: LoaderProps) {
+  const colors = useColor();
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.set(withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1, false));
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const ringOne = useAnimatedProps(() => {
+    const [ring] = loaderRings(progress.get(), radius);
+    return { r: ring.r, strokeOpacity: ring.opacity };
+  });
+  const ringTwo = useAnimatedProps(() => {
+    const [, ring] = loaderRings(progress.get(), radius);
+    return { r: ring.r, strokeOpacity: ring.opacity };
+  });
+
+  const { size, center, strokeWidth } = loaderGeometry(radius);
+  const ring = { cx: center, cy: center, fill: 'none', stroke: colors[color], strokeWidth };
+  return (
+    <View style={style} accessible accessibilityRole="progressbar">
+      <Svg width={size} height={size}>
+        <AnimatedCircle {...ring} animatedProps={ringOne} />
+        <AnimatedCircle {...ring} animatedProps={ringTwo} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The spinner of two pulsing rings shown wherever something loads or is being sent. */
+export const Loader = memo(LoaderBase);
