@@ -1,0 +1,440 @@
+/** @jest-environment node */
+import { Alert, Platform } from 'react-native';
+
+import { startRecordingServer } from '../../../packages/app-utils/src/cloud/testing/recordingServer';
+import type { RecordingServer } from '../../../packages/app-utils/src/cloud/testing/recordingServer';
+import { buildTrackerConfig } from '../../services/geofencing/buildTrackerConfig';
+import { backgroundLocation, createNativeBackgroundLocation, GEOFENCE_TASK } from './index.native';
+import type { BackgroundLocation, Geofence, HeadlessEvent, HttpEvent, TrackerConfig } from './types';
+
+// The phone's modules, replaced at their boundary. Their state is shared by every simulated process.
+const mockSecure = new Map<string, string>();
+const mockDisk = new Map<string, string>();
+const mockRegistered = new Set<string>();
+// `granting` is what the user picks when the phone asks for access at all times.
+const mockPermission = {
+  foreground: 'granted',
+  background: 'granted',
+  granting: 'granted',
+  canAskAgain: true,
+};
+
+const mockResponse = (status: string) => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain: mockPermission.canAskAgain,
+});
+
+jest.mock('expo-secure-store', () => ({
+  AFTER_FIRST_UNLOCK: 0,
+  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    mockSecure.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    mockSecure.delete(key);
+  }),
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  getItem: async (key: string) => mockDisk.get(key) ?? null,
+  setItem: async (key: string, value: string) => {
+    mockDisk.set(key, value);
+  },
+}));
+
+type MockTaskExecutor = (body: unknown) => Promise<unknown>;
+
+// Tasks are defined while the module under test loads, before this file's own constants exist.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, MockTaskExecutor>();
+  return {
+    tasks,
+    defineTask: (name: string, executor: MockTaskExecutor) => tasks.set(name, executor),
+    isTaskRegisteredAsync: async (name: string) => mockRegistered.has(name),
+  };
+});
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  GeofencingEventType: { Enter: 1, Exit: 2 },
+  PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
+  getBackgroundPermissionsAsync: jest.fn(async () => mockResponse(mockPermission.background)),
+  requestForegroundPermissionsAsync: jest.fn(async () => mockResponse(mockPermission.foreground)),
+  requestBackgroundPermissionsAsync: jest.fn(async () => {
+    mockPermission.background = mockPermission.granting;
+    return mockResponse(mockPermission.background);
+  }),
+  getForegroundPermissionsAsync: jest.fn(async () => mockResponse(mockPermission.foreground)),
+  startGeofencingAsync: jest.fn(async (name: string) => {
+    mockRegistered.add(name);
+  }),
+  stopGeofencingAsync: jest.fn(async (name: string) => {
+    mockRegistered.delete(name);
+  }),
+  startLocationUpdatesAsync: jest.fn(async (name: string) => {
+    mockRegistered.add(name);
+  }),
+  stopLocationUpdatesAsync: jest.fn(async (name: string) => {
+    mockRegistered.delete(name);
+  }),
+  getLastKnownPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 40, longitude: -105, accuracy: 5 },
+    timestamp: Date.now(),
+  })),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+jest.mock('expo-application', () => ({ applicationName: 'Nimbrel' }));
+
+const expoLocation = jest.requireMock<{
+  startGeofencingAsync: jest.Mock;
+  stopGeofencingAsync: jest.Mock;
+  startLocationUpdatesAsync: jest.Mock;
+  requestBackgroundPermissionsAsync: jest.Mock;
+}>('expo-location');
+
+const mockTasks = jest.requireMock<{ tasks: Map<string, MockTaskExecutor> }>('expo-task-manager').tasks;
+
+const ENTER = 1;
+const EXIT = 2;
+
+const enrolment = { endpointID: 'E-PHONE', userID: 'user-7', secret: 'endpoint-secret', version: 3 };
+
+const fenceOf = (identifier: string): Geofence => ({
+  identifier,
+  radius: 400,
+  latitude: 40,
+  longitude: -105,
+  notifyOnEntry: true,
+  notifyOnExit: true,
+  notifyOnDwell: false,
+  loiteringDelay: 5000,
+  extras: { ...enrolment, locationID: identifier },
+});
+
+interface Process {
+  backgroundLocation: BackgroundLocation;
+  /** Delivers a fence report as the platform does through the geofence task. */
+  report(identifier: string, eventType: number): Promise<unknown>;
+}
+
+const reportOf = (identifier: string, eventType: number) => ({
+  data: { eventType, region: { identifier, latitude: 40, longitude: -105, radius: 400, state: 0 } },
+  error: null,
+  executionInfo: { eventId: '1', taskName: GEOFENCE_TASK },
+});
+
+/** The service as a new app process has it: nothing in memory, everything kept on the phone. */
+const startProcess = (): Process => {
+  const { service, handleRegionEvent } = createNativeBackgroundLocation();
+  return {
+    backgroundLocation: service,
+    report: (identifier, eventType) => handleRegionEvent(reportOf(identifier, eventType).data),
+  };
+};
+
+let server: RecordingServer;
+let config: TrackerConfig;
+
+const bodies = (): unknown[] => server.requests.map((request) => request.body);
+
+const enrolledProcess = async (...identifiers: string[]): Promise<Process> => {
+  const process = startProcess();
+  await process.backgroundLocation.ready(config);
+  for (const identifier of identifiers) {
+    await process.backgroundLocation.addGeofence(fenceOf(identifier));
+  }
+  await process.backgroundLocation.start();
+  return process;
+};
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  config = buildTrackerConfig(`${server.url}/services/collection/geofence/v1`, 'Nimbrel');
+});
+
+beforeEach(() => {
+  server.reset();
+  mockSecure.clear();
+  mockDisk.clear();
+  mockRegistered.clear();
+  Object.assign(mockPermission, {
+    foreground: 'granted',
+    background: 'granted',
+    granting: 'granted',
+    canAskAgain: true,
+  });
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+afterAll(() => server.close());
+
+test('the geofence task defined at load hands each report to the service', async () => {
+  const task = mockTasks.get(GEOFENCE_TASK);
+  expect([...mockTasks.keys()].sort()).toEqual(['nimbrel-geofence', 'nimbrel-tracking']);
+  await backgroundLocation.ready(config);
+  await backgroundLocation.addGeofence(fenceOf('loc-1'));
+  await backgroundLocation.start();
+
+  await task?.(reportOf('loc-1', ENTER));
+  await task?.({ data: undefined, error: { code: 1, message: 'location unavailable' }, executionInfo: {} });
+
+  expect(bodies()).toEqual([expect.objectContaining({ locationID: 'loc-1', action: 'ENTER' })]);
+  await backgroundLocation.removeGeofences();
+});
+
+test('a crossing delivered to the task becomes exactly one POST of the record with the fence extras', async () => {
+  const process = await enrolledProcess('loc-1');
+  expect(expoLocation.startGeofencingAsync).toHaveBeenLastCalledWith('nimbrel-geofence', [
+    {
+      identifier: 'loc-1',
+      latitude: 40,
+      longitude: -105,
+      radius: 400,
+      notifyOnEnter: true,
+      notifyOnExit: true,
+    },
+  ]);
+
+  await process.report('loc-1', EXIT);
+  await process.report('loc-1', ENTER);
+
+  const { method, url, headers, rawBody } = server.single();
+  expect([method, url, headers['content-type']]).toEqual([
+    'POST',
+    '/services/collection/geofence/v1',
+    'application/json',
+  ]);
+  const body = JSON.parse(rawBody) as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'updated',
+    'locationID',
+    'action',
+    'endpointID',
+    'userID',
+    'secret',
+    'version',
+  ]);
+  expect(body).toEqual({ updated: expect.any(String), locationID: 'loc-1', action: 'ENTER', ...enrolment });
+  expect(server.requests).toHaveLength(1);
+});
+
+test.each([
+  ['the first report of a new fence finds the phone outside', [EXIT], []],
+  ['the first report of a new fence finds the phone inside', [ENTER], ['ENTER']],
+  ['the same side reported again on re-registration', [ENTER, ENTER, EXIT, EXIT], ['ENTER', 'EXIT']],
+])('%s', async (_case, reports, posted) => {
+  const process = await enrolledProcess('loc-1');
+
+  for (const eventType of reports) {
+    await process.report('loc-1', eventType);
+  }
+
+  expect(bodies().map((body) => (body as { action: string }).action)).toEqual(posted);
+});
+
+test('reports for a removed fence or while tracking is stopped post nothing', async () => {
+  const process = await enrolledProcess('loc-1', 'loc-2');
+  await process.backgroundLocation.removeGeofence('loc-1');
+  await process.report('loc-1', ENTER);
+  await process.backgroundLocation.stop();
+  await process.report('loc-2', ENTER);
+
+  expect(server.requests).toHaveLength(0);
+  expect(expoLocation.stopGeofencingAsync).toHaveBeenCalledWith('nimbrel-geofence');
+});
+
+test('fences and waiting records are kept in the secure store only', async () => {
+  server.respondWith(() => ({ status: 503 }));
+  const process = await enrolledProcess('loc-1');
+  await process.report('loc-1', ENTER);
+
+  expect(mockSecure.get('backgroundLocation.fences')).toContain('endpoint-secret');
+  expect(mockSecure.get('backgroundLocation.records')).toContain('endpoint-secret');
+  expect([...mockDisk.values()].join()).not.toContain('endpoint-secret');
+});
+
+test('at start the kept fences are registered again and the foreground service runs with its notification', async () => {
+  await enrolledProcess('loc-1', 'loc-2');
+  mockRegistered.clear();
+  jest.clearAllMocks();
+
+  const restarted = startProcess();
+  await expect(restarted.backgroundLocation.ready(config)).resolves.toEqual({ enabled: true });
+
+  expect(expoLocation.startGeofencingAsync).toHaveBeenCalledWith('nimbrel-geofence', [
+    expect.objectContaining({ identifier: 'loc-1' }),
+    expect.objectContaining({ identifier: 'loc-2' }),
+  ]);
+  expect(expoLocation.startLocationUpdatesAsync).toHaveBeenCalledWith('nimbrel-tracking', {
+    accuracy: 4,
+    distanceInterval: 10,
+    foregroundService: {
+      notificationTitle: 'Nimbrel Geofencing',
+      notificationBody: 'Nimbrel Geofencing is running in the background.',
+      killServiceOnDestroy: false,
+    },
+  });
+  expect(await restarted.backgroundLocation.getGeofences()).toEqual([fenceOf('loc-1'), fenceOf('loc-2')]);
+});
+
+test('a process started by a fence event posts with the configuration of the earlier run', async () => {
+  const first = await enrolledProcess('loc-1');
+  await first.report('loc-1', EXIT);
+
+  const headlessStart = startProcess();
+  await headlessStart.report('loc-1', ENTER);
+
+  expect(bodies()).toEqual([
+    expect.objectContaining({ locationID: 'loc-1', action: 'ENTER', secret: 'endpoint-secret' }),
+  ]);
+});
+
+test('each answer goes to the listener while the app runs, else to the headless task', async () => {
+  server.respondWith((request) => ({
+    status: 404,
+    body: [{ status: 404, response: 'Not Found', payload: request.body }],
+  }));
+  const process = await enrolledProcess('loc-1');
+  const heard: HttpEvent[] = [];
+  const headless: HeadlessEvent[] = [];
+  process.backgroundLocation.registerHeadlessTask((event) => {
+    headless.push(event);
+  });
+  const release = process.backgroundLocation.onHttp((event) => {
+    heard.push(event);
+  });
+
+  await process.report('loc-1', ENTER);
+  release();
+  await process.report('loc-1', EXIT);
+
+  expect(heard).toHaveLength(1);
+  expect(heard[0]).toMatchObject({ status: 404, success: false });
+  expect(JSON.parse(heard[0]?.responseText ?? '')).toEqual([
+    {
+      status: 404,
+      response: 'Not Found',
+      payload: expect.objectContaining({ locationID: 'loc-1', action: 'ENTER' }),
+    },
+  ]);
+  expect(headless).toEqual([{ name: 'http', data: expect.objectContaining({ status: 404 }) }]);
+});
+
+const FAKE_CLOCK_ONLY = {
+  doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'] as const,
+};
+
+test('at most five records wait, and the next start posts them oldest first', async () => {
+  server.respondWith(() => ({ status: 502 }));
+  const process = await enrolledProcess('loc-1');
+  for (const eventType of [ENTER, EXIT, ENTER, EXIT, ENTER, EXIT, ENTER]) {
+    await process.report('loc-1', eventType);
+  }
+  expect(JSON.parse(mockSecure.get('backgroundLocation.records') ?? '[]')).toHaveLength(5);
+
+  server.reset();
+  await startProcess().backgroundLocation.ready(config);
+
+  // The two oldest of the seven crossings were dropped.
+  expect(bodies().map((body) => (body as { action: string }).action)).toEqual([
+    'ENTER',
+    'EXIT',
+    'ENTER',
+    'EXIT',
+    'ENTER',
+  ]);
+  expect(mockSecure.has('backgroundLocation.records')).toBe(false);
+});
+
+test('a record that waited longer than a day is dropped unposted', async () => {
+  jest.useFakeTimers({ doNotFake: [...FAKE_CLOCK_ONLY.doNotFake] });
+  jest.setSystemTime(new Date('2030-03-01T08:00:00Z'));
+  server.respondWith(() => ({ status: 502 }));
+  const process = await enrolledProcess('loc-1');
+  await process.report('loc-1', ENTER);
+  jest.setSystemTime(new Date('2030-03-01T20:00:00Z'));
+  await process.report('loc-1', EXIT);
+
+  server.reset();
+  jest.setSystemTime(new Date('2030-03-02T08:00:01Z'));
+  await startProcess().backgroundLocation.ready(config);
+
+  expect(bodies()).toEqual([
+    expect.objectContaining({ action: 'EXIT', updated: '2030-03-01T20:00:00.000Z' }),
+  ]);
+});
+
+test('a fired sample is stored and posted with its extras', async () => {
+  const process = await enrolledProcess();
+
+  await process.backgroundLocation.getCurrentPosition({
+    persist: true,
+    samples: 1,
+    extras: { locationID: 'loc-3', action: 'EXIT' },
+  });
+
+  const body = server.single().body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['updated', 'locationID', 'action']);
+  expect(body).toMatchObject({ locationID: 'loc-3', action: 'EXIT' });
+});
+
+describe('asking for location access at all times', () => {
+  /** The user answers the rationale with its button at `index`. */
+  const pressing = (index: number) =>
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) => buttons?.[index]?.onPress?.());
+
+  test.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s the rationale is shown first: %p', async (os, rationale) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    mockPermission.background = 'undetermined';
+    const alert = pressing(1);
+    const process = startProcess();
+    await process.backgroundLocation.ready(config);
+
+    await process.backgroundLocation.start();
+
+    expect(alert.mock.calls.length > 0).toBe(rationale);
+    expect(expoLocation.requestBackgroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(await process.backgroundLocation.getState()).toEqual({ enabled: true });
+  });
+
+  test('the rationale carries the app name and the choice to tap', async () => {
+    mockPermission.background = 'undetermined';
+    const alert = pressing(1);
+    const process = startProcess();
+    await process.backgroundLocation.ready(config);
+
+    await process.backgroundLocation.start();
+
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, { text: string }[]];
+    expect(title).toBe(
+      "Allow Nimbrel to access this device's location even when the app is closed or not in use.",
+    );
+    expect(message).toContain('Tap "Allow all the time" to make geofencing');
+    expect(buttons.map(({ text }) => text)).toEqual(['Cancel', 'Change to "Allow all the time"']);
+  });
+
+  test('declining leaves tracking stopped and the start fails', async () => {
+    mockPermission.background = 'undetermined';
+    pressing(0);
+    const process = startProcess();
+    await process.backgroundLocation.ready(config);
+    await process.backgroundLocation.addGeofence(fenceOf('loc-1'));
+
+    await expect(process.backgroundLocation.start()).rejects.toThrow('not granted');
+    expect(await process.backgroundLocation.getState()).toEqual({ enabled: false });
+    expect(expoLocation.startGeofencingAsync).not.toHaveBeenCalled();
+  });
+});

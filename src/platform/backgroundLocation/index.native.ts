@@ -1,0 +1,414 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applicationName } from 'expo-application';
+import {
+  Accuracy,
+  getBackgroundPermissionsAsync,
+  GeofencingEventType,
+  requestBackgroundPermissionsAsync,
+  requestForegroundPermissionsAsync,
+  startGeofencingAsync,
+  startLocationUpdatesAsync,
+  stopGeofencingAsync,
+  stopLocationUpdatesAsync,
+} from 'expo-location';
+import type { LocationRegion } from 'expo-location';
+import { AFTER_FIRST_UNLOCK, deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
+import { defineTask, isTaskRegisteredAsync } from 'expo-task-manager';
+import type { TaskManagerTaskBody } from 'expo-task-manager';
+import { logger } from 'nimbrel-app-utils';
+import { Alert, Linking, Platform } from 'react-native';
+
+import { location } from '../location/index.native';
+import { buildRecord } from './buildRecord';
+import { HttpAnswers } from './HttpAnswers';
+import { UploadQueue } from './UploadQueue';
+import type { RecordStore, WaitingRecord } from './UploadQueue';
+import type {
+  BackgroundLocation,
+  Geofence,
+  GeofenceAction,
+  LocationSample,
+  PermissionRationale,
+  TrackerConfig,
+  TrackerState,
+} from './types';
+
+export const GEOFENCE_TASK = 'nimbrel-geofence';
+export const TRACKING_TASK = 'nimbrel-tracking';
+
+// Fences and waiting records hold the endpoint secret: they live in the secure store, readable by the
+// background task while the phone is locked once it has been unlocked after a restart.
+const FENCES_KEY = 'backgroundLocation.fences';
+const RECORDS_KEY = 'backgroundLocation.records';
+const keychain = { keychainAccessible: AFTER_FIRST_UNLOCK };
+const CONFIG_KEY = 'backgroundLocation.config';
+const STATE_KEY = 'backgroundLocation.state';
+
+// Android's own label of the choice, since Android 11.
+const ALWAYS_OPTION_LABEL = 'Allow all the time';
+
+const DEFAULT_POSITION = { desiredAccuracy: 10, timeout: 30000, maximumAge: 0 } as const;
+
+type Side = 'inside' | 'outside';
+
+interface TrackingState {
+  enabled: boolean;
+  /** The side of each fence the phone was last reported on. */
+  sides: Record<string, Side>;
+}
+
+interface GeofencingTaskData {
+  eventType: GeofencingEventType;
+  region: LocationRegion;
+}
+
+const readJson = <T>(text: string | null, fallback: T): T => {
+  if (text === null) {
+    return fallback;
+  }
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+};
+
+const secureRecords: RecordStore = {
+  load: async () => {
+    const records = readJson<unknown>(await getItemAsync(RECORDS_KEY, keychain), []);
+    return Array.isArray(records) ? (records as WaitingRecord[]) : [];
+  },
+  save: (records) =>
+    records.length === 0
+      ? deleteItemAsync(RECORDS_KEY, keychain)
+      : setItemAsync(RECORDS_KEY, JSON.stringify(records), keychain),
+};
+
+const loadFences = async (): Promise<Geofence[]> => {
+  const fences = readJson<unknown>(await getItemAsync(FENCES_KEY, keychain), []);
+  return Array.isArray(fences) ? (fences as Geofence[]) : [];
+};
+
+const saveFences = (fences: readonly Geofence[]): Promise<void> =>
+  fences.length === 0
+    ? deleteItemAsync(FENCES_KEY, keychain)
+    : setItemAsync(FENCES_KEY, JSON.stringify(fences), keychain);
+
+const loadState = async (): Promise<TrackingState> => {
+  const state = readJson<Partial<TrackingState>>(await AsyncStorage.getItem(STATE_KEY), {});
+  return { enabled: state.enabled === true, sides: { ...state.sides } };
+};
+
+const saveState = (state: TrackingState): Promise<void> =>
+  AsyncStorage.setItem(STATE_KEY, JSON.stringify(state));
+
+const regionOf = (fence: Geofence): LocationRegion => ({
+  identifier: fence.identifier,
+  latitude: fence.latitude,
+  longitude: fence.longitude,
+  radius: fence.radius,
+  notifyOnEnter: fence.notifyOnEntry,
+  notifyOnExit: fence.notifyOnExit,
+});
+
+const fill = (text: string): string =>
+  text
+    .replaceAll('{applicationName}', applicationName ?? '')
+    .replaceAll('{backgroundPermissionOptionLabel}', ALWAYS_OPTION_LABEL);
+
+const acceptsRationale = (rationale: PermissionRationale): Promise<boolean> =>
+  new Promise((resolve) =>
+    Alert.alert(
+      fill(rationale.title),
+      fill(rationale.message),
+      [
+        { text: fill(rationale.negativeAction), style: 'cancel', onPress: () => resolve(false) },
+        { text: fill(rationale.positiveAction), onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    ),
+  );
+
+/** Asks for the location access the configuration needs; on Android the rationale comes first. */
+const obtainPermission = async (config: TrackerConfig): Promise<boolean> => {
+  if ((await getBackgroundPermissionsAsync()).granted) {
+    return true;
+  }
+  if (!(await requestForegroundPermissionsAsync()).granted) {
+    return false;
+  }
+  if (config.locationAuthorizationRequest === 'WhenInUse') {
+    return true;
+  }
+  if (Platform.OS === 'android') {
+    const { canAskAgain } = await getBackgroundPermissionsAsync();
+    if (!(await acceptsRationale(config.backgroundPermissionRationale))) {
+      return false;
+    }
+    if (!canAskAgain) {
+      // Android no longer shows its own question: the choice is made in the app's settings.
+      await Linking.openSettings();
+      return false;
+    }
+  }
+  return (await requestBackgroundPermissionsAsync()).granted;
+};
+
+const message = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
+
+/** The phone's background location service on expo-location geofencing, with our own upload queue. */
+export const createNativeBackgroundLocation = () => {
+  const answers = new HttpAnswers();
+  const queue = new UploadQueue(secureRecords, (event) => answers.deliver(event));
+  let config: TrackerConfig | undefined;
+  let work: Promise<unknown> = Promise.resolve();
+
+  // Task events and calls from the app change the same stored fences and state: one change at a time.
+  const serialise = <T>(operation: () => Promise<T>): Promise<T> => {
+    const result = work.then(operation);
+    work = result.catch(() => undefined);
+    return result;
+  };
+
+  const currentConfig = async (): Promise<TrackerConfig | undefined> => {
+    if (config === undefined) {
+      // A process started by a fence event may get the event before the app hands its configuration over.
+      const stored = readJson<TrackerConfig | undefined>(await AsyncStorage.getItem(CONFIG_KEY), undefined);
+      if (stored !== undefined && config === undefined) {
+        config = stored;
+        queue.configure(stored);
+      }
+    }
+    return config;
+  };
+
+  const watch = async (fences: readonly Geofence[]): Promise<void> => {
+    if (fences.length > 0) {
+      await startGeofencingAsync(GEOFENCE_TASK, fences.map(regionOf));
+    } else if (await isTaskRegisteredAsync(GEOFENCE_TASK)) {
+      await stopGeofencingAsync(GEOFENCE_TASK);
+    }
+  };
+
+  // On Android the tracking runs as a foreground service with its notification, which keeps fence events coming.
+  const startForegroundService = async (active: TrackerConfig): Promise<void> => {
+    if (
+      Platform.OS !== 'android' ||
+      !active.foregroundService ||
+      (await isTaskRegisteredAsync(TRACKING_TASK))
+    ) {
+      return;
+    }
+    try {
+      await startLocationUpdatesAsync(TRACKING_TASK, {
+        accuracy: Accuracy.High,
+        distanceInterval: active.distanceFilter,
+        foregroundService: {
+          notificationTitle: active.notification.title,
+          notificationBody: active.notification.text,
+          killServiceOnDestroy: active.stopOnTerminate,
+        },
+      });
+    } catch (failure) {
+      // Android refuses to start the service while the app is in the background; the fences still work.
+      logger.warn('Could not start the geofencing foreground service', message(failure));
+    }
+  };
+
+  const stopForegroundService = async (): Promise<void> => {
+    if (await isTaskRegisteredAsync(TRACKING_TASK)) {
+      await stopLocationUpdatesAsync(TRACKING_TASK);
+    }
+  };
+
+  const configured = async (): Promise<TrackerConfig> => {
+    const active = await currentConfig();
+    if (active === undefined) {
+      throw new Error('The background location service has no configuration yet');
+    }
+    return active;
+  };
+
+  /** One report of the platform: recorded when it is a crossing of a registered fence while tracking. */
+  const handleRegionEvent = ({ eventType, region }: GeofencingTaskData): Promise<void> =>
+    serialise(async () => {
+      const identifier = region.identifier;
+      const action: GeofenceAction | undefined =
+        eventType === GeofencingEventType.Enter
+          ? 'ENTER'
+          : eventType === GeofencingEventType.Exit
+            ? 'EXIT'
+            : undefined;
+      if (identifier === undefined || action === undefined) {
+        return;
+      }
+      const [fences, state, active] = await Promise.all([loadFences(), loadState(), currentConfig()]);
+      const fence = fences.find((item) => item.identifier === identifier);
+      if (fence === undefined || active === undefined) {
+        return;
+      }
+      const side: Side = action === 'ENTER' ? 'inside' : 'outside';
+      const previous = state.sides[identifier];
+      state.sides[identifier] = side;
+      await saveState(state);
+      // Both platforms report every fence's side again whenever the fences are registered: only a change of
+      // side is a crossing, and the first report of a new fence only counts when it finds the phone inside.
+      const crossing =
+        previous === undefined ? action === 'ENTER' && active.geofenceInitialTriggerEntry : previous !== side;
+      const notifies = action === 'ENTER' ? fence.notifyOnEntry : fence.notifyOnExit;
+      if (!crossing || !notifies || !state.enabled) {
+        return;
+      }
+      const timestamp = new Date().toISOString();
+      await queue.add(buildRecord(active.geofenceTemplate, { timestamp, identifier, action }, fence.extras));
+    });
+
+  const service: BackgroundLocation = {
+    async ready(next) {
+      config = next;
+      queue.configure(next);
+      await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(next));
+      const state = await serialise(async () => {
+        const current = await loadState();
+        if (current.enabled) {
+          // Phones drop fences on a restart or when location is switched off: register them again at every start.
+          try {
+            await watch(await loadFences());
+            await startForegroundService(next);
+          } catch (failure) {
+            logger.warn('Could not register the geofences again', message(failure));
+          }
+        }
+        return current;
+      });
+      await queue.sync();
+      return { enabled: state.enabled };
+    },
+
+    getState: () => serialise(async (): Promise<TrackerState> => ({ enabled: (await loadState()).enabled })),
+
+    start: () =>
+      serialise(async () => {
+        const active = await configured();
+        if (!(await obtainPermission(active))) {
+          throw new Error('Location access at all times was not granted');
+        }
+        const state = await loadState();
+        await watch(await loadFences());
+        await saveState({ ...state, enabled: true });
+        await startForegroundService(active);
+        return { enabled: true };
+      }),
+
+    stop: () =>
+      serialise(async () => {
+        const state = await loadState();
+        await saveState({ ...state, enabled: false });
+        if (await isTaskRegisteredAsync(GEOFENCE_TASK)) {
+          await stopGeofencingAsync(GEOFENCE_TASK);
+        }
+        await stopForegroundService();
+        return { enabled: false };
+      }),
+
+    addGeofence: (fence) =>
+      serialise(async () => {
+        const fences = [
+          ...(await loadFences()).filter((item) => item.identifier !== fence.identifier),
+          fence,
+        ];
+        await saveFences(fences);
+        if ((await loadState()).enabled) {
+          await watch(fences);
+        }
+      }),
+
+    removeGeofence: (identifier) =>
+      serialise(async () => {
+        const fences = await loadFences();
+        const left = fences.filter((item) => item.identifier !== identifier);
+        const state = await loadState();
+        const { [identifier]: _removed, ...sides } = state.sides;
+        await saveFences(left);
+        await saveState({ ...state, sides });
+        if (state.enabled && left.length !== fences.length) {
+          await watch(left);
+        }
+      }),
+
+    removeGeofences: () =>
+      serialise(async () => {
+        const state = await loadState();
+        await saveFences([]);
+        await saveState({ ...state, sides: {} });
+        await watch([]);
+      }),
+
+    getGeofences: () => serialise(loadFences),
+
+    async getCurrentPosition(request): Promise<LocationSample> {
+      const options = {
+        desiredAccuracy: request.desiredAccuracy ?? DEFAULT_POSITION.desiredAccuracy,
+        timeout: request.timeout ?? DEFAULT_POSITION.timeout,
+        maximumAge: request.maximumAge ?? DEFAULT_POSITION.maximumAge,
+      };
+      const template = request.persist ? (await configured()).locationTemplate : undefined;
+      let fix = await location.getCurrentPosition(options);
+      for (let sample = 1; sample < request.samples; sample += 1) {
+        fix = await location.getCurrentPosition({ ...options, maximumAge: 0 });
+      }
+      const timestamp = new Date(fix.timestamp).toISOString();
+      if (template !== undefined) {
+        await queue.add(buildRecord(template, { timestamp }, request.extras));
+      }
+      return {
+        coords: { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy },
+        timestamp,
+        ...(request.extras === undefined ? {} : { extras: { ...request.extras } }),
+      };
+    },
+
+    onHttp: (listener) => answers.listen(listener),
+
+    registerHeadlessTask(task) {
+      answers.setHeadlessTask(task);
+    },
+  };
+
+  return { service, handleRegionEvent };
+};
+
+const native = createNativeBackgroundLocation();
+
+export const backgroundLocation: BackgroundLocation = native.service;
+
+// Defined when the module loads, so that a process the platform starts for a fence event finds the task.
+defineTask(GEOFENCE_TASK, async ({ data, error }: TaskManagerTaskBody<GeofencingTaskData>) => {
+  if (error !== null) {
+    logger.warn('Geofencing reported an error', error.message);
+    return;
+  }
+  await native.handleRegionEvent(data);
+});
+
+// The foreground service's positions are neither stored nor posted.
+defineTask(TRACKING_TASK, () => Promise.resolve());
+
+export type {
+  BackgroundLocation,
+  CurrentPositionOptions,
+  ExtraValue,
+  Geofence,
+  GeofenceAction,
+  HeadlessEvent,
+  HeadlessTask,
+  HttpEvent,
+  HttpListener,
+  LocationSample,
+  PermissionRationale,
+  RecordExtras,
+  RecordSource,
+  RecordTemplate,
+  TrackerConfig,
+  TrackerState,
+} from './types';

@@ -1,0 +1,63 @@
+import {
+  Accuracy,
+  getBackgroundPermissionsAsync,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  PermissionStatus,
+  requestBackgroundPermissionsAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
+import type { LocationObject } from 'expo-location';
+
+import { accuracyForMetres, fixOf, withTimeout } from './positionUtils';
+import type { LocationService, PermissionAnswer } from './types';
+
+const answerOf = ({ status }: { status: PermissionStatus }): PermissionAnswer => {
+  switch (status) {
+    case PermissionStatus.GRANTED:
+      return 'granted';
+    case PermissionStatus.DENIED:
+      return 'denied';
+    default:
+      return 'undetermined';
+  }
+};
+
+const accuracies = {
+  high: Accuracy.High,
+  balanced: Accuracy.Balanced,
+  low: Accuracy.Low,
+  lowest: Accuracy.Lowest,
+} as const;
+
+export const location: LocationService = {
+  getWhenInUsePermission: async () => answerOf(await getForegroundPermissionsAsync()),
+
+  requestWhenInUsePermission: async () => answerOf(await requestForegroundPermissionsAsync()),
+
+  getAlwaysPermission: async () => answerOf(await getBackgroundPermissionsAsync()),
+
+  async requestAlwaysPermission() {
+    // Both platforms refuse the background permission to an app that does not hold the foreground one.
+    const foreground = answerOf(await requestForegroundPermissionsAsync());
+    if (foreground !== 'granted') {
+      return foreground;
+    }
+    return answerOf(await requestBackgroundPermissionsAsync());
+  },
+
+  async getCurrentPosition({ desiredAccuracy, timeout, maximumAge }) {
+    const cached = await getLastKnownPositionAsync({ maxAge: maximumAge, requiredAccuracy: desiredAccuracy });
+    if (cached !== null) {
+      return fixOf(cached);
+    }
+    const fresh: LocationObject = await withTimeout(
+      getCurrentPositionAsync({ accuracy: accuracies[accuracyForMetres(desiredAccuracy)] }),
+      timeout,
+    );
+    return fixOf(fresh);
+  },
+};
+
+export type { LocationService, PermissionAnswer, PositionFix, PositionOptions } from './types';
