@@ -82,3 +82,10 @@ export { SocketUtils } from './socket/SocketUtils';
 export type { LiveUpdate, LiveUpdateMessage, LiveUpdateCallback } from './socket/SocketUtils';
 export type { LiveSocket, SocketFactory } from './socket/LiveSocket';
 export type { LiveData } from './device/capabilities/LiveData';
+
+export { store, useAppDispatch, useAppSelector } from './store/store';
+export { actions } from './store/actions';
+export { selectors } from './store/selectors';
+export { idSelector } from './store/idSelector';
+export type { RootState } from './store/RootState';
+export type { AppDispatch, AppStore } from './store/createAppStore';
