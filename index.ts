@@ -1,5 +1,10 @@
+// The REST client must exist, with the logger on and the environment chosen, before anything else runs.
+import { sdk } from './src/sdk';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/App';
 
 registerRootComponent(App);
+
+export { sdk };
