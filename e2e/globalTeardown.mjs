@@ -1,3 +1,3 @@
 export default async function globalTeardown() {
-  await globalThis.__nimbrelE2E?.web.close();
+  await globalThis.__nimbrelE2E?.cloud.close();
 }

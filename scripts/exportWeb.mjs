@@ -1,10 +1,10 @@
-// Builds the static web app into dist/ with Expo's exporter (offline: this machine reaches only the registries).
+// Builds the static web app with Expo's exporter (offline: this machine reaches only the registries).
 import { spawnSync } from 'node:child_process';
 
-export function exportWeb(outputDir = 'dist') {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+export function exportWeb(outputDir = 'dist', settings = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
 }

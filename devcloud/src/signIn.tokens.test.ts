@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import { jwtDecode } from 'jwt-decode';
+
+import type { Connector } from '../../packages/app-utils/src/cloud/Connector';
+import { RestError } from '../../packages/app-utils/src/cloud/RestReply';
+import { TokenUtils } from '../../packages/app-utils/src/cloud/TokenUtils';
+import type { DevCloud } from './server';
+import { connectorFor, control, raw, signIn, startTestCloud } from './testing/startTestCloud';
+
+// Short enough to run out within a test, long enough for a sign-in and a request.
+const ACCESS_LIFETIME = 2;
+
+let cloud: DevCloud;
+let connector: Connector;
+
+beforeAll(async () => {
+  cloud = await startTestCloud({ tokenLifetimeSeconds: ACCESS_LIFETIME });
+  connector = connectorFor(cloud);
+});
+
+afterEach(() => cloud.reset());
+
+afterAll(() => cloud.close());
+
+const failureOf = async (pending: Promise<unknown>): Promise<RestError> => {
+  try {
+    await pending;
+  } catch (failure) {
+    if (failure instanceof RestError) return failure;
+    throw failure;
+  }
+  throw new Error('the request succeeded');
+};
+
+const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+test('signing in gives both tokens, with the configured lifetime, and the profile of the account', async () => {
+  const tokens = await signIn(connector, cloud);
+  expect(tokens.RefreshToken).toEqual(expect.any(String));
+  const { iat = 0, exp = 0 } = jwtDecode(tokens.AccessToken);
+  expect(exp - iat).toBe(ACCESS_LIFETIME);
+  expect(TokenUtils.getExpirationTime(tokens.AccessToken)).toBeGreaterThan(0);
+  const { data } = await connector.user.getMe();
+  expect(data).toEqual({
+    id: 'u-dana',
+    name: 'Dana Whitfield',
+    email: cloud.credentials.email,
+    celsius: false,
+    offlineDevicesAlertOn: true,
+  });
+});
+
+test.each([
+  ['a wrong password', 'demo@nimbrel.test', 'not-the-password'],
+  ['an unknown address', 'nobody@nimbrel.test', 'Thermo-Demo-24'],
+])('signing in with %s fails with 401 and a message to show', async (_case, email, password) => {
+  const failure = await failureOf(connector.authorization.login(email, password));
+  expect(failure.status).toBe(401);
+  expect(failure.response?.data).toEqual({ message: 'Incorrect e-mail address or password.' });
+});
+
+test('a request without a bearer token, or with a forged one, is answered 401', async () => {
+  connector.deleteAccessToken();
+  expect((await failureOf(connector.user.getMe())).status).toBe(401);
+  const forged = `${(await signIn(connector, cloud)).AccessToken.slice(0, -4)}AAAA`;
+  expect(await raw(cloud, 'GET', '/users/me', { token: forged })).toEqual({
+    status: 401,
+    body: { message: 'Unauthorized' },
+  });
+});
+
+test('an expired access token is refused until the refresh token has brought a new one', async () => {
+  await signIn(connector, cloud);
+  await sleep(ACCESS_LIFETIME * 1000 + 100);
+  expect(connector.isTokenExpired()).toBe(true);
+  expect((await failureOf(connector.device.getDevices(false, false))).status).toBe(401);
+
+  const reply = await connector.refreshAccessToken();
+  expect(reply.data).toEqual({ AccessToken: expect.any(String) });
+  expect(connector.isTokenExpired()).toBe(false);
+  const { data } = await connector.device.getDevices(false, false);
+  expect(data.length).toBeGreaterThan(0);
+});
+
+test('a refresh with an access token in place of the refresh token is refused', async () => {
+  const { AccessToken } = await signIn(connector, cloud);
+  const failure = await failureOf(connector.authorization.updateTokens(AccessToken));
+  expect(failure.status).toBe(401);
+});
+
+test('changing the password voids every token issued before, and the new password signs in', async () => {
+  const before = await signIn(connector, cloud);
+  await connector.user.updatePassword(cloud.credentials.password, 'Brand-New-Pass-9');
+  expect((await failureOf(connector.user.getMe())).status).toBe(401);
+  expect((await failureOf(connector.authorization.updateTokens(before.RefreshToken ?? ''))).status).toBe(401);
+  await signIn(connector, cloud, cloud.credentials.email, 'Brand-New-Pass-9');
+  expect((await connector.user.getMe()).status).toBe(200);
+});
+
+test('a new account signs in only after its verification link was followed', async () => {
+  connector.deleteAccessToken();
+  await connector.user.createAccount('new.user@nimbrel.test', 'New User', 'Fresh-Start-77');
+  const refused = await failureOf(connector.authorization.login('new.user@nimbrel.test', 'Fresh-Start-77'));
+  expect(refused.status).toBe(403);
+
+  const mail = await control<{ kind: string; token: string }>(
+    cloud,
+    'GET',
+    '/outbox/latest?email=new.user%40nimbrel.test',
+  );
+  expect(mail.kind).toBe('verify-account');
+  await connector.user.verifyAccount(mail.token);
+  expect((await failureOf(connector.user.verifyAccount(mail.token))).response?.data).toEqual({
+    message: 'This link is no longer valid.',
+    errorMessage: 'This link is no longer valid.',
+  });
+  await signIn(connector, cloud, 'new.user@nimbrel.test', 'Fresh-Start-77');
+  expect((await connector.user.getMe()).data.name).toBe('New User');
+});

@@ -1,0 +1,60 @@
+/** @jest-environment node */
+import { create } from 'axios';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { DevCloud } from './server';
+import { startTestCloud } from './testing/startTestCloud';
+
+const client = create({
+  responseType: 'text',
+  transformResponse: (data: string) => data,
+  validateStatus: () => true,
+});
+
+let cloud: DevCloud;
+let directory: string;
+
+const get = (path: string, accept = '*/*') =>
+  client.get<string>(`${cloud.url}${path}`, { headers: { accept } });
+
+beforeAll(async () => {
+  directory = mkdtempSync(join(tmpdir(), 'devcloud-web-'));
+  mkdirSync(join(directory, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(directory, 'index.html'), '<html><body>Nimbrel app</body></html>');
+  writeFileSync(join(directory, '_expo', 'static', 'js', 'entry.js'), 'console.log("app");');
+  writeFileSync(join(tmpdir(), 'devcloud-outside.txt'), 'outside');
+  cloud = await startTestCloud({ staticDir: directory });
+});
+
+afterAll(async () => {
+  await cloud.close();
+  rmSync(directory, { recursive: true, force: true });
+});
+
+test.each([
+  ['the root', '/', 'text/html', 'Nimbrel app'],
+  ['a file of the export', '/_expo/static/js/entry.js', 'text/javascript', 'console.log'],
+  ['an app route', '/verify-account?token=abc', 'text/html', 'Nimbrel app'],
+  ['a path that climbs out of the export', '/..%2Fdevcloud-outside.txt', 'text/html', 'Nimbrel app'],
+])('%s is served from the web export', async (_case, path, type, content) => {
+  const answer = await get(path);
+  expect(answer.status).toBe(200);
+  expect(answer.headers['content-type']).toContain(type);
+  expect(answer.data).toContain(content);
+});
+
+test('API paths keep answering as the cloud, and unknown ones with a 404 body', async () => {
+  const devices = await get('/devices?owner=false&includeLiveData=false', 'application/json');
+  expect(devices.status).toBe(401);
+  const unknown = await get('/devices/dev-kitchen/nothing', 'application/json');
+  expect(unknown.status).toBe(404);
+  expect(JSON.parse(unknown.data)).toEqual({ message: expect.any(String) });
+});
+
+test('a page load of a path that is also an API path gets the app', async () => {
+  const answer = await get('/locations', 'text/html,application/xhtml+xml');
+  expect(answer.status).toBe(200);
+  expect(answer.data).toContain('Nimbrel app');
+});
