@@ -1,5 +1,5 @@
 // A value and a type of the same name, as an enum would be.
- 
+
 /** Names of the live-data fields that the cloud pushes and returns for a thermostat. Each value equals its own name; names are sent exactly as written. */
 export const Data = {
   vx_hasHumidity: 'vx_hasHumidity',

@@ -1,5 +1,5 @@
 // A value and a type of the same name, as an enum would be.
- 
+
 /** Names of a thermostat's index values (settings), as read-index and write-index requests carry them. Each value equals its own name; names are sent exactly as written. */
 export const SettingsField = {
   mode: 'mode',

@@ -1,7 +1,6 @@
 // Numeric enumerations are TypeScript enums so that a number also looks up its member name (Mode[3] is "AUTO").
 // Text enumerations are constant objects: the code string is what is stored and sent, and nothing maps back.
 // Each is a value and a type of the same name, as an enum would be.
- 
 
 export enum Mode {
   OFF = 0,

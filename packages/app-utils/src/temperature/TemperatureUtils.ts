@@ -152,7 +152,8 @@ const checkHeatDelta = (heatSP: number, coolSP: number, delta: number, units: Un
 
 const changeMode = (state: SetpointState, units: UnitsSetting, delta?: number | null): SetpointState => {
   const unchanged = copy(state);
-  const gap = delta ?? spDelta;
+  // A difference that is no number counts as absent, so that no setpoint turns into NaN.
+  const gap = typeof delta === 'number' && Number.isFinite(delta) ? delta : spDelta;
   if (!isComplete(state) || state.mode !== Mode.AUTO || state.heatSP < state.coolSP - gap) {
     return unchanged;
   }

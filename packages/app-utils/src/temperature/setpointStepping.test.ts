@@ -190,6 +190,7 @@ describe('changeMode', () => {
     ['auto with a wider difference', state(AUTO, 135, 136), METRIC, 4, state(AUTO, 132, 136)],
     ['auto with no difference given', state(AUTO, 135, 136), METRIC, null, state(AUTO, 134, 136)],
     ['auto with a zero difference', state(AUTO, 136, 136), METRIC, 0, state(AUTO, 136, 136)],
+    ['auto with a difference that is no number', state(AUTO, 135, 136), IMPERIAL, NaN, state(AUTO, 133, 136)],
     ['auto at the bottom with a wider difference', state(AUTO, 86, 86), IMPERIAL, 4, state(AUTO, 83, 88)],
     ['heat', state(HEAT, 135, 136), IMPERIAL, undefined, state(HEAT, 135, 136)],
     ['cool', state(COOL, 140, 130), METRIC, undefined, state(COOL, 140, 130)],
