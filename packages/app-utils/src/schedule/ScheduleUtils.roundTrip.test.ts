@@ -228,6 +228,18 @@ describe('format', () => {
     });
   });
 
+  test('a day part named like an object built-in is a part of its own', () => {
+    const cloudDay = { constructor_start: 20, toString_stop: 40, morn_start: 24 };
+    const day = ScheduleUtils.formatBlocks(cloudDay);
+    expect(Object.entries(day)).toEqual([
+      ['constructor', { start: 20 }],
+      ['toString', { stop: 40 }],
+      ['morn', { start: 24 }],
+    ]);
+    expect(Object.hasOwn(Object, 'start')).toBe(false);
+    expect(JSON.stringify(ScheduleUtils.prepareBlocksToSave(day))).toBe(JSON.stringify(cloudDay));
+  });
+
   test('nests the commercial days and builds the unoccupied settings', () => {
     const form = ScheduleUtils.format(fixtures[2]!.record);
     expect(form.blocks).toHaveLength(7);

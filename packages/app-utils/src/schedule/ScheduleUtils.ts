@@ -86,7 +86,8 @@ const formatBlocks = (day: ScheduleDayRecord): ScheduleDay => {
       continue;
     }
     const part = key.slice(0, split);
-    const period: SchedulePeriod = nested[part] ?? {};
+    // Own entries only: a part named like a built-in (constructor, toString) must not reach the prototype.
+    const period: SchedulePeriod = (Object.hasOwn(nested, part) ? nested[part] : undefined) ?? {};
     period[key.slice(split + 1)] = value;
     nested[part] = period;
   }
