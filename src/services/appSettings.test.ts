@@ -14,6 +14,7 @@ const device = (_id: string, locationID: string): DeviceRecord => ({
   locationID,
   locationName: `Place ${locationID}`,
   writable: true,
+  external: false,
 });
 
 const userId = 'u1';

@@ -1,30 +1,6 @@
-/** The signed-in user's profile as the cloud gives it. */
-export interface UserProfile {
-  id: string;
-  name: string;
-  email: string;
-  /** True selects metric units. */
-  celsius: boolean;
-  offlineDevicesAlertOn: boolean;
-}
+import type { DeviceRecord, LocationRecord, UserProfile } from 'nimbrel-app-utils';
 
-export interface LocationRecord {
-  id: string;
-  name: string;
-  /** True for the user's own locations, false for locations shared with the user. */
-  local: boolean;
-}
-
-export interface DeviceRecord {
-  _id: string;
-  name: string;
-  fwVer: string;
-  locationID: string;
-  locationName: string;
-  writable: boolean;
-  /** Set when the device belongs to another account. */
-  external?: boolean;
-}
+export type { DeviceRecord, LocationRecord, UserProfile };
 
 /** What a data load after sign-in or at start-up put into the store. */
 export interface LoadDataResult {

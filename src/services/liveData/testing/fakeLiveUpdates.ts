@@ -61,6 +61,7 @@ export const newDevice = (overrides: Partial<DeviceRecord> = {}): DeviceRecord =
     locationID: 'location-1',
     locationName: 'Home',
     writable: true,
+    external: false,
     ...overrides,
   };
 };
