@@ -10,6 +10,17 @@ export interface RequestOptions {
   timeout?: number;
 }
 
+// A lone surrogate has no UTF-8 form and makes `encodeURIComponent` throw before any request exists; it is
+// written as U+FFFD, as URL parsers do. Walked by code point: the bundler's rewrite of a `u` regex would also
+// eat the character before a lone trail surrogate.
+const wellFormed = (text: string): string =>
+  Array.from(text, (char) =>
+    char.length === 1 && char >= '\uD800' && char <= '\uDFFF' ? '\uFFFD' : char,
+  ).join('');
+
+const encodeValue = (value: PathSegment | QueryValue): string =>
+  encodeURIComponent(wellFormed(String(value)));
+
 /**
  * Path template whose every inserted value becomes exactly one percent-encoded segment, so that an
  * identifier holding `/`, `?`, `#` or `&` can neither leave its segment nor start a query.
@@ -17,14 +28,12 @@ export interface RequestOptions {
 export const encodePath = (texts: TemplateStringsArray, ...segments: PathSegment[]): string =>
   texts.reduce((built, text, index) => {
     const segment = segments[index];
-    return built + text + (segment === undefined ? '' : encodeURIComponent(String(segment)));
+    return built + text + (segment === undefined ? '' : encodeValue(segment));
   }, '');
 
 /** Appends a query whose names and values are each percent-encoded; booleans read "true" or "false". */
 export const withQuery = (path: string, query: Readonly<Record<string, QueryValue>>): string => {
-  const pairs = Object.entries(query).map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
-  );
+  const pairs = Object.entries(query).map(([name, value]) => `${encodeValue(name)}=${encodeValue(value)}`);
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 };
 

@@ -412,6 +412,11 @@ describe('identifiers in command paths', () => {
       (c: Connector) => c.cmd.getHolidays('thermostat-é'),
       '/cmd/thermostat-%C3%A9/holidays',
     ],
+    [
+      'an id holding a lone surrogate',
+      (c: Connector) => c.cmd.getHolidays('dev-\uD800'),
+      '/cmd/dev-%EF%BF%BD/holidays',
+    ],
   ])('%s stays one segment', async (_case, call, url) => {
     await call(connector);
 

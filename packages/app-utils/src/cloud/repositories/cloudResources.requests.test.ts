@@ -709,6 +709,11 @@ describe('values in paths and queries', () => {
       (c: Connector) => c.permissions.getPermissionsForDevice('d&x=1'),
       '/permissions?deviceID=d%26x%3D1',
     ],
+    [
+      'a query value holding a lone surrogate',
+      (c: Connector) => c.user.verifyEmail('tok\uDFFF'),
+      '/users/verify/email?token=tok%EF%BF%BD',
+    ],
     ['a snapshot id', (c: Connector) => c.snapshots.copySnapshot('s/1', 'n'), '/snapshots/s%2F1/copy'],
   ])('%s is percent-encoded', async (_case, call, url) => {
     await call(connector);
