@@ -8,7 +8,7 @@ import {
   requestBackgroundPermissionsAsync,
   requestForegroundPermissionsAsync,
 } from 'expo-location';
-import type { LocationObject } from 'expo-location';
+import type { LocationObject, LocationPermissionResponse } from 'expo-location';
 
 import { accuracyForMetres, fixOf, withTimeout } from './positionUtils';
 import type { LocationService, PermissionAnswer } from './types';
@@ -24,6 +24,13 @@ const answerOf = ({ status }: { status: PermissionStatus }): PermissionAnswer =>
   }
 };
 
+// Android lets the user grant the approximate location alone, which is kilometres off: fences and the inside or
+// outside decision need the precise one.
+const whenInUseAnswerOf = (response: LocationPermissionResponse): PermissionAnswer => {
+  const answer = answerOf(response);
+  return answer === 'granted' && response.android?.accuracy === 'coarse' ? 'denied' : answer;
+};
+
 const accuracies = {
   high: Accuracy.High,
   balanced: Accuracy.Balanced,
@@ -32,15 +39,15 @@ const accuracies = {
 } as const;
 
 export const location: LocationService = {
-  getWhenInUsePermission: async () => answerOf(await getForegroundPermissionsAsync()),
+  getWhenInUsePermission: async () => whenInUseAnswerOf(await getForegroundPermissionsAsync()),
 
-  requestWhenInUsePermission: async () => answerOf(await requestForegroundPermissionsAsync()),
+  requestWhenInUsePermission: async () => whenInUseAnswerOf(await requestForegroundPermissionsAsync()),
 
   getAlwaysPermission: async () => answerOf(await getBackgroundPermissionsAsync()),
 
   async requestAlwaysPermission() {
     // Both platforms refuse the background permission to an app that does not hold the foreground one.
-    const foreground = answerOf(await requestForegroundPermissionsAsync());
+    const foreground = whenInUseAnswerOf(await requestForegroundPermissionsAsync());
     if (foreground !== 'granted') {
       return foreground;
     }

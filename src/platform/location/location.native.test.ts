@@ -14,8 +14,14 @@ jest.mock('expo-location', () => ({
 }));
 
 const expo = jest.mocked(ExpoLocation);
-const permission = (status: string) =>
-  ({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' }) as never;
+const permission = (status: string, androidAccuracy?: 'fine' | 'coarse') =>
+  ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: true,
+    expires: 'never',
+    ...(androidAccuracy === undefined ? {} : { android: { accuracy: androidAccuracy } }),
+  }) as never;
 const sample = (latitude: number, longitude: number) =>
   ({
     coords: {
@@ -33,16 +39,27 @@ const sample = (latitude: number, longitude: number) =>
 beforeEach(() => jest.resetAllMocks());
 
 test.each([
-  ['granted', 'granted'],
-  ['denied', 'denied'],
-  ['undetermined', 'undetermined'],
-])('a when-in-use answer %p reads as %p', async (status, answer) => {
-  expo.requestForegroundPermissionsAsync.mockResolvedValue(permission(status));
-  await expect(location.requestWhenInUsePermission()).resolves.toBe(answer);
-});
+  ['granted', undefined, 'granted'],
+  ['denied', undefined, 'denied'],
+  ['undetermined', undefined, 'undetermined'],
+  ['granted', 'fine', 'granted'],
+  ['granted', 'coarse', 'denied'],
+] as const)(
+  'a when-in-use answer %p with Android accuracy %p reads as %p',
+  async (status, accuracy, answer) => {
+    expo.requestForegroundPermissionsAsync.mockResolvedValue(permission(status, accuracy));
+    expo.getForegroundPermissionsAsync.mockResolvedValue(permission(status, accuracy));
+    await expect(location.requestWhenInUsePermission()).resolves.toBe(answer);
+    await expect(location.getWhenInUsePermission()).resolves.toBe(answer);
+  },
+);
 
 test('the always permission is only asked for once the when-in-use one is granted', async () => {
   expo.requestForegroundPermissionsAsync.mockResolvedValue(permission('denied'));
+  await expect(location.requestAlwaysPermission()).resolves.toBe('denied');
+  expect(expo.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
+
+  expo.requestForegroundPermissionsAsync.mockResolvedValue(permission('granted', 'coarse'));
   await expect(location.requestAlwaysPermission()).resolves.toBe('denied');
   expect(expo.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
 
