@@ -4,7 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', 'node_modules/*', '**/node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'test-results/*',
+      'web-build/*',
+      'node_modules/*',
+      '**/node_modules/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     // A constant and its type share a name (enumerations); TypeScript itself checks real redeclarations.

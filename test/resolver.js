@@ -6,7 +6,9 @@ const workletsResolver = require('react-native-worklets/jest/resolver.js');
 module.exports = (request, options) => {
   const inPlatformLayer = /[\\/]src[\\/]platform[\\/]/.test(options.basedir) || request.includes('platform');
   if (inPlatformLayer && !request.includes('.native')) {
-    const extensions = options.extensions?.filter((ext) => !ext.includes('native') && !ext.includes('ios') && !ext.includes('android'));
+    const extensions = options.extensions?.filter(
+      (ext) => !ext.includes('native') && !ext.includes('ios') && !ext.includes('android'),
+    );
     try {
       const resolved = workletsResolver(request, { ...options, extensions });
       if (/[\\/]src[\\/]platform[\\/]/.test(resolved)) return resolved;
