@@ -25,14 +25,22 @@ const mockResponse = (status: string) => ({
   canAskAgain: mockPermission.canAskAgain,
 });
 
+// The secure store refuses a key as the module does.
+const mockKeyChecked = (key: string): string => {
+  if (!/^[\w.-]+$/.test(key)) {
+    throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  }
+  return key;
+};
+
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  getItemAsync: jest.fn(async (key: string) => mockSecure.get(mockKeyChecked(key)) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecure.set(key, value);
+    mockSecure.set(mockKeyChecked(key), value);
   }),
   deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecure.delete(key);
+    mockSecure.delete(mockKeyChecked(key));
   }),
 }));
 
@@ -138,6 +146,12 @@ let server: RecordingServer;
 let config: TrackerConfig;
 
 const bodies = (): unknown[] => server.requests.map((request) => request.body);
+
+const secureKeys = (prefix: string): string[] => [...mockSecure.keys()].filter((key) => key.startsWith(prefix));
+
+/** The values of the waiting records' own entries. */
+const uploadEntries = (): string[] =>
+  secureKeys('backgroundLocation.upload.').map((key) => mockSecure.get(key) ?? '');
 
 const enrolledProcess = async (...identifiers: string[]): Promise<Process> => {
   const process = startProcess();
@@ -256,8 +270,8 @@ test('fences and waiting records are kept in the secure store only', async () =>
   const process = await enrolledProcess('loc-1');
   await process.report('loc-1', ENTER);
 
-  expect(mockSecure.get('backgroundLocation.fences')).toContain('endpoint-secret');
-  expect(mockSecure.get('backgroundLocation.records')).toContain('endpoint-secret');
+  expect(mockSecure.get('backgroundLocation.geofence.loc-1')).toContain('endpoint-secret');
+  expect(uploadEntries()).toEqual([expect.stringContaining('endpoint-secret')]);
   expect([...mockDisk.values()].join()).not.toContain('endpoint-secret');
 });
 
@@ -338,7 +352,8 @@ test('at most five records wait, and the next start posts them oldest first', as
   for (const eventType of [ENTER, EXIT, ENTER, EXIT, ENTER, EXIT, ENTER]) {
     await process.report('loc-1', eventType);
   }
-  expect(JSON.parse(mockSecure.get('backgroundLocation.records') ?? '[]')).toHaveLength(5);
+  expect(JSON.parse(mockSecure.get('backgroundLocation.uploads') ?? '[]')).toHaveLength(5);
+  expect(uploadEntries()).toHaveLength(5);
 
   server.reset();
   await startProcess().backgroundLocation.ready(config);
@@ -351,7 +366,8 @@ test('at most five records wait, and the next start posts them oldest first', as
     'EXIT',
     'ENTER',
   ]);
-  expect(mockSecure.has('backgroundLocation.records')).toBe(false);
+  expect(mockSecure.has('backgroundLocation.uploads')).toBe(false);
+  expect(uploadEntries()).toEqual([]);
 });
 
 test('a record that waited longer than a day is dropped unposted', async () => {
@@ -384,6 +400,93 @@ test('a fired sample is stored and posted with its extras', async () => {
   const body = server.single().body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['updated', 'locationID', 'action']);
   expect(body).toMatchObject({ locationID: 'loc-3', action: 'EXIT' });
+});
+
+describe('each fence and each waiting record in its own secure-store entry', () => {
+  // Location identifiers, then names a secure-store key may not hold as they stand, or that a careless
+  // encoding would give the same key.
+  const identifiers = [
+    '65f1c2a9e4b0d3a1f2c4e501',
+    '65f1c2a9e4b0d3a1f2c4e502',
+    '65f1c2a9e4b0d3a1f2c4e503',
+    '65f1c2a9e4b0d3a1f2c4e504',
+    '65f1c2a9e4b0d3a1f2c4e505',
+    '65f1c2a9e4b0d3a1f2c4e506',
+    'a b',
+    'a_b',
+    'a_0020b',
+    'a/b',
+    'häus.1',
+    '🏠',
+  ];
+
+  const listed = (indexKey: string): unknown => JSON.parse(mockSecure.get(indexKey) ?? '[]');
+
+  test('twelve fences are each kept apart and come back after a restart', async () => {
+    await enrolledProcess(...identifiers);
+    mockRegistered.clear();
+    jest.clearAllMocks();
+
+    expect(secureKeys('backgroundLocation.geofence.')).toHaveLength(identifiers.length);
+    const restarted = startProcess();
+    await restarted.backgroundLocation.ready(config);
+
+    expect(await restarted.backgroundLocation.getGeofences()).toEqual(identifiers.map(fenceOf));
+    expect(expoLocation.startGeofencingAsync).toHaveBeenCalledWith(
+      'nimbrel-geofence',
+      identifiers.map((identifier) => expect.objectContaining({ identifier })),
+    );
+    await restarted.report('a_b', ENTER);
+    expect(bodies()).toEqual([expect.objectContaining({ locationID: 'a_b', action: 'ENTER' })]);
+  });
+
+  test('every stored value stays within the 2048 bytes the secure store keeps', async () => {
+    server.respondWith(() => ({ status: 503 }));
+    const process = await enrolledProcess(...identifiers);
+    for (const eventType of [ENTER, EXIT, ENTER, EXIT, ENTER, EXIT]) {
+      await process.report(identifiers[0] ?? '', eventType);
+    }
+
+    expect(uploadEntries()).toHaveLength(5);
+    const sizes = [...mockSecure.values()].map((value) => Buffer.byteLength(value, 'utf8'));
+    expect(sizes).toHaveLength(identifiers.length + 1 + 5 + 1);
+    expect(Math.max(...sizes)).toBeLessThan(2048);
+  });
+
+  test('removing a fence deletes its entry, and removing them all deletes every entry', async () => {
+    const process = await enrolledProcess('loc-1', 'loc 2', 'loc-3');
+
+    await process.backgroundLocation.removeGeofence('loc 2');
+    await process.backgroundLocation.removeGeofence('loc-9');
+
+    expect(secureKeys('backgroundLocation.geofence.').sort()).toEqual([
+      'backgroundLocation.geofence.loc-1',
+      'backgroundLocation.geofence.loc-3',
+    ]);
+    expect(listed('backgroundLocation.geofences')).toEqual(['loc-1', 'loc-3']);
+
+    await process.backgroundLocation.removeGeofences();
+
+    expect(secureKeys('backgroundLocation.geofence')).toEqual([]);
+    expect(await startProcess().backgroundLocation.getGeofences()).toEqual([]);
+  });
+
+  test('changes made at once through two instances keep every fence in the index', async () => {
+    const app = await enrolledProcess('old-1');
+    const task = startProcess();
+
+    await Promise.all([
+      ...identifiers.map((identifier, index) =>
+        (index % 2 === 0 ? app : task).backgroundLocation.addGeofence(fenceOf(identifier)),
+      ),
+      task.backgroundLocation.removeGeofence('old-1'),
+    ]);
+
+    expect([...(listed('backgroundLocation.geofences') as string[])].sort()).toEqual([...identifiers].sort());
+    expect(secureKeys('backgroundLocation.geofence.')).toHaveLength(identifiers.length);
+    const restored = await startProcess().backgroundLocation.getGeofences();
+    expect(restored.map((fence) => fence.identifier).sort()).toEqual([...identifiers].sort());
+  });
 });
 
 describe('asking for location access at all times', () => {

@@ -12,7 +12,7 @@ import {
   stopLocationUpdatesAsync,
 } from 'expo-location';
 import type { LocationRegion } from 'expo-location';
-import { AFTER_FIRST_UNLOCK, deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
+import { AFTER_FIRST_UNLOCK } from 'expo-secure-store';
 import { defineTask, isTaskRegisteredAsync } from 'expo-task-manager';
 import type { TaskManagerTaskBody } from 'expo-task-manager';
 import { logger } from 'nimbrel-app-utils';
@@ -21,6 +21,7 @@ import { Alert, Linking, Platform } from 'react-native';
 import { location } from '../location/index.native';
 import { buildRecord } from './buildRecord';
 import { HttpAnswers } from './HttpAnswers';
+import { SecureEntries } from './SecureEntries';
 import { UploadQueue } from './UploadQueue';
 import type { RecordStore, WaitingRecord } from './UploadQueue';
 import type {
@@ -37,10 +38,11 @@ export const GEOFENCE_TASK = 'nimbrel-geofence';
 export const TRACKING_TASK = 'nimbrel-tracking';
 
 // Fences and waiting records hold the endpoint secret: they live in the secure store, readable by the
-// background task while the phone is locked once it has been unlocked after a restart.
-const FENCES_KEY = 'backgroundLocation.fences';
-const RECORDS_KEY = 'backgroundLocation.records';
+// background task while the phone is locked once it has been unlocked after a restart. Each has its own entry,
+// shared by every instance of the service so that their changes take turns.
 const keychain = { keychainAccessible: AFTER_FIRST_UNLOCK };
+const fenceEntries = new SecureEntries('backgroundLocation.geofences', 'backgroundLocation.geofence', keychain);
+const recordEntries = new SecureEntries('backgroundLocation.uploads', 'backgroundLocation.upload', keychain);
 const CONFIG_KEY = 'backgroundLocation.config';
 const STATE_KEY = 'backgroundLocation.state';
 
@@ -73,26 +75,19 @@ const readJson = <T>(text: string | null, fallback: T): T => {
   }
 };
 
+const readEntries = async <T>(entries: SecureEntries): Promise<T[]> =>
+  (await entries.values()).flatMap((text) => {
+    const value = readJson<T | null>(text, null);
+    return value === null ? [] : [value];
+  });
+
+// A waiting record never changes: it is written once, under its own id.
 const secureRecords: RecordStore = {
-  load: async () => {
-    const records = readJson<unknown>(await getItemAsync(RECORDS_KEY, keychain), []);
-    return Array.isArray(records) ? (records as WaitingRecord[]) : [];
-  },
-  save: (records) =>
-    records.length === 0
-      ? deleteItemAsync(RECORDS_KEY, keychain)
-      : setItemAsync(RECORDS_KEY, JSON.stringify(records), keychain),
+  load: () => readEntries<WaitingRecord>(recordEntries),
+  save: (records) => recordEntries.retain(records.map((record) => [record.id, JSON.stringify(record)])),
 };
 
-const loadFences = async (): Promise<Geofence[]> => {
-  const fences = readJson<unknown>(await getItemAsync(FENCES_KEY, keychain), []);
-  return Array.isArray(fences) ? (fences as Geofence[]) : [];
-};
-
-const saveFences = (fences: readonly Geofence[]): Promise<void> =>
-  fences.length === 0
-    ? deleteItemAsync(FENCES_KEY, keychain)
-    : setItemAsync(FENCES_KEY, JSON.stringify(fences), keychain);
+const loadFences = (): Promise<Geofence[]> => readEntries<Geofence>(fenceEntries);
 
 const loadState = async (): Promise<TrackingState> => {
   const state = readJson<Partial<TrackingState>>(await AsyncStorage.getItem(STATE_KEY), {});
@@ -317,7 +312,7 @@ export const createNativeBackgroundLocation = () => {
           ...(await loadFences()).filter((item) => item.identifier !== fence.identifier),
           fence,
         ];
-        await saveFences(fences);
+        await fenceEntries.put(fence.identifier, JSON.stringify(fence));
         if ((await loadState()).enabled) {
           await watch(fences);
         }
@@ -329,7 +324,7 @@ export const createNativeBackgroundLocation = () => {
         const left = fences.filter((item) => item.identifier !== identifier);
         const state = await loadState();
         const { [identifier]: _removed, ...sides } = state.sides;
-        await saveFences(left);
+        await fenceEntries.remove(identifier);
         await saveState({ ...state, sides });
         if (state.enabled && left.length !== fences.length) {
           await watch(left);
@@ -339,7 +334,7 @@ export const createNativeBackgroundLocation = () => {
     removeGeofences: () =>
       serialise(async () => {
         const state = await loadState();
-        await saveFences([]);
+        await fenceEntries.clear();
         await saveState({ ...state, sides: {} });
         await watch([]);
       }),
