@@ -147,7 +147,8 @@ let config: TrackerConfig;
 
 const bodies = (): unknown[] => server.requests.map((request) => request.body);
 
-const secureKeys = (prefix: string): string[] => [...mockSecure.keys()].filter((key) => key.startsWith(prefix));
+const secureKeys = (prefix: string): string[] =>
+  [...mockSecure.keys()].filter((key) => key.startsWith(prefix));
 
 /** The values of the waiting records' own entries. */
 const uploadEntries = (): string[] =>

@@ -2,6 +2,7 @@ import { browserLocation } from '../location/browserLocation';
 import type { LocationService } from '../location/types';
 import { buildRecord } from './buildRecord';
 import { HttpAnswers } from './HttpAnswers';
+import { samplePosition } from './samplePosition';
 import { UploadQueue } from './UploadQueue';
 import type { RecordStore, WaitingRecord } from './UploadQueue';
 import type {
@@ -40,8 +41,6 @@ interface StoredState {
 }
 
 const STATE_KEY = 'backgroundLocation.state';
-
-const DEFAULT_POSITION = { desiredAccuracy: 10, timeout: 30000, maximumAge: 0 } as const;
 
 const browserStorage = (): TextStorage | null => {
   try {
@@ -159,25 +158,8 @@ export const createBrowserBackgroundLocation = (
     getGeofences: () => Promise.resolve(state.fences.map(listed)),
 
     async getCurrentPosition(request: CurrentPositionOptions): Promise<LocationSample> {
-      const positionOptions = {
-        desiredAccuracy: request.desiredAccuracy ?? DEFAULT_POSITION.desiredAccuracy,
-        timeout: request.timeout ?? DEFAULT_POSITION.timeout,
-        maximumAge: request.maximumAge ?? DEFAULT_POSITION.maximumAge,
-      };
       const template = request.persist ? configured().locationTemplate : undefined;
-      let fix = await location.getCurrentPosition(positionOptions);
-      for (let sample = 1; sample < request.samples; sample += 1) {
-        fix = await location.getCurrentPosition({ ...positionOptions, maximumAge: 0 });
-      }
-      const timestamp = new Date(fix.timestamp).toISOString();
-      if (template !== undefined) {
-        await queue.add(buildRecord(template, { timestamp }, request.extras));
-      }
-      return {
-        coords: { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy },
-        timestamp,
-        ...(request.extras === undefined ? {} : { extras: { ...request.extras } }),
-      };
+      return samplePosition(location, queue, request, template);
     },
 
     onHttp: (listener) => answers.listen(listener),

@@ -21,6 +21,7 @@ import { Alert, Linking, Platform } from 'react-native';
 import { location } from '../location/index.native';
 import { buildRecord } from './buildRecord';
 import { HttpAnswers } from './HttpAnswers';
+import { samplePosition } from './samplePosition';
 import { SecureEntries } from './SecureEntries';
 import { UploadQueue } from './UploadQueue';
 import type { RecordStore, WaitingRecord } from './UploadQueue';
@@ -41,15 +42,17 @@ export const TRACKING_TASK = 'nimbrel-tracking';
 // background task while the phone is locked once it has been unlocked after a restart. Each has its own entry,
 // shared by every instance of the service so that their changes take turns.
 const keychain = { keychainAccessible: AFTER_FIRST_UNLOCK };
-const fenceEntries = new SecureEntries('backgroundLocation.geofences', 'backgroundLocation.geofence', keychain);
+const fenceEntries = new SecureEntries(
+  'backgroundLocation.geofences',
+  'backgroundLocation.geofence',
+  keychain,
+);
 const recordEntries = new SecureEntries('backgroundLocation.uploads', 'backgroundLocation.upload', keychain);
 const CONFIG_KEY = 'backgroundLocation.config';
 const STATE_KEY = 'backgroundLocation.state';
 
 // Android's own label of the choice, since Android 11.
 const ALWAYS_OPTION_LABEL = 'Allow all the time';
-
-const DEFAULT_POSITION = { desiredAccuracy: 10, timeout: 30000, maximumAge: 0 } as const;
 
 type Side = 'inside' | 'outside';
 
@@ -342,25 +345,8 @@ export const createNativeBackgroundLocation = () => {
     getGeofences: () => serialise(loadFences),
 
     async getCurrentPosition(request): Promise<LocationSample> {
-      const options = {
-        desiredAccuracy: request.desiredAccuracy ?? DEFAULT_POSITION.desiredAccuracy,
-        timeout: request.timeout ?? DEFAULT_POSITION.timeout,
-        maximumAge: request.maximumAge ?? DEFAULT_POSITION.maximumAge,
-      };
       const template = request.persist ? (await configured()).locationTemplate : undefined;
-      let fix = await location.getCurrentPosition(options);
-      for (let sample = 1; sample < request.samples; sample += 1) {
-        fix = await location.getCurrentPosition({ ...options, maximumAge: 0 });
-      }
-      const timestamp = new Date(fix.timestamp).toISOString();
-      if (template !== undefined) {
-        await queue.add(buildRecord(template, { timestamp }, request.extras));
-      }
-      return {
-        coords: { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy },
-        timestamp,
-        ...(request.extras === undefined ? {} : { extras: { ...request.extras } }),
-      };
+      return samplePosition(location, queue, request, template);
     },
 
     onHttp: (listener) => answers.listen(listener),
@@ -389,21 +375,4 @@ defineTask(GEOFENCE_TASK, async ({ data, error }: TaskManagerTaskBody<Geofencing
 // The foreground service's positions are neither stored nor posted.
 defineTask(TRACKING_TASK, () => Promise.resolve());
 
-export type {
-  BackgroundLocation,
-  CurrentPositionOptions,
-  ExtraValue,
-  Geofence,
-  GeofenceAction,
-  HeadlessEvent,
-  HeadlessTask,
-  HttpEvent,
-  HttpListener,
-  LocationSample,
-  PermissionRationale,
-  RecordExtras,
-  RecordSource,
-  RecordTemplate,
-  TrackerConfig,
-  TrackerState,
-} from './types';
+export type * from './types';
