@@ -1,5 +1,6 @@
 import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 import type { SecureStoreOptions } from 'expo-secure-store';
+import { serialQueue } from './serialQueue';
 
 // A secure-store key may hold only letters, digits, ".", "-" and "_": every other code unit, and "_" itself,
 // becomes "_" and its four hex digits, so that no two names share a key.
@@ -24,7 +25,7 @@ const readNames = (text: string | null): string[] => {
  * after the index drops it, so an interrupted change leaves at most an unlisted entry, never a listed one missing.
  */
 export class SecureEntries {
-  private work: Promise<void> = Promise.resolve();
+  private readonly serialise = serialQueue();
 
   constructor(
     private readonly indexKey: string,
@@ -104,15 +105,5 @@ export class SecureEntries {
     return names.length === 0
       ? deleteItemAsync(this.indexKey, this.options)
       : setItemAsync(this.indexKey, JSON.stringify(names), this.options);
-  }
-
-  // Each change reads the index and writes it back: one at a time, or a change made between would be lost.
-  private serialise<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.work.then(operation);
-    this.work = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    return result;
   }
 }

@@ -3,6 +3,7 @@ import { logger } from 'nimbrel-app-utils';
 
 import type { RecordBody } from './buildRecord';
 import type { HttpEvent, TrackerConfig } from './types';
+import { serialQueue } from './serialQueue';
 
 /** A stored record and the time it was stored. */
 export interface WaitingRecord {
@@ -46,7 +47,7 @@ const isRetryable = (status: number): boolean => status >= 500;
  */
 export class UploadQueue {
   private settings: UploadSettings | undefined;
-  private work: Promise<void> = Promise.resolve();
+  private readonly serialise = serialQueue();
 
   constructor(
     private readonly store: RecordStore,
@@ -88,16 +89,6 @@ export class UploadQueue {
       }
       return kept;
     });
-  }
-
-  // One operation at a time, in call order, so a record is never posted twice or lost between load and save.
-  private serialise<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.work.then(operation);
-    this.work = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    return result;
   }
 
   private withinLimits(records: readonly WaitingRecord[]): WaitingRecord[] {

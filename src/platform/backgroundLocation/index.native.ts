@@ -23,6 +23,7 @@ import { buildRecord } from './buildRecord';
 import { HttpAnswers } from './HttpAnswers';
 import { samplePosition } from './samplePosition';
 import { SecureEntries } from './SecureEntries';
+import { serialQueue } from './serialQueue';
 import { UploadQueue } from './UploadQueue';
 import type { RecordStore, WaitingRecord } from './UploadQueue';
 import type {
@@ -159,14 +160,9 @@ export const createNativeBackgroundLocation = () => {
   const answers = new HttpAnswers();
   const queue = new UploadQueue(secureRecords, (event) => answers.deliver(event));
   let config: TrackerConfig | undefined;
-  let work: Promise<unknown> = Promise.resolve();
 
   // Task events and calls from the app change the same stored fences and state: one change at a time.
-  const serialise = <T>(operation: () => Promise<T>): Promise<T> => {
-    const result = work.then(operation);
-    work = result.catch(() => undefined);
-    return result;
-  };
+  const serialise = serialQueue();
 
   const currentConfig = async (): Promise<TrackerConfig | undefined> => {
     if (config === undefined) {
