@@ -3,7 +3,7 @@ import { logger } from 'nimbrel-app-utils';
 
 import type { RecordBody } from './buildRecord';
 import type { HttpEvent, TrackerConfig } from './types';
-import { serialQueue } from './serialQueue';
+import { serialQueue } from '../serialQueue';
 
 /** A stored record and the time it was stored. */
 export interface WaitingRecord {

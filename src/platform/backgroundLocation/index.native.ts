@@ -23,7 +23,7 @@ import { buildRecord } from './buildRecord';
 import { HttpAnswers } from './HttpAnswers';
 import { samplePosition } from './samplePosition';
 import { SecureEntries } from './SecureEntries';
-import { serialQueue } from './serialQueue';
+import { serialQueue } from '../serialQueue';
 import { UploadQueue } from './UploadQueue';
 import type { RecordStore, WaitingRecord } from './UploadQueue';
 import type {

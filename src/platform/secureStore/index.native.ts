@@ -3,6 +3,7 @@ import type { SecureStoreOptions } from 'expo-secure-store';
 
 import { parseCredentials } from './parseCredentials';
 import type { CredentialStore, TokenStore } from './types';
+import { serialQueue } from '../serialQueue';
 
 const TOKEN_OPTIONS: SecureStoreOptions = { keychainService: 'nimbrel.tokens' };
 const CREDENTIAL_OPTIONS: SecureStoreOptions = { keychainService: 'nimbrel.credentials' };
@@ -25,12 +26,7 @@ const readKeyIndex = async (): Promise<string[]> => {
 };
 
 // One operation at a time, so that two writes cannot each update the key index from the same old copy.
-let queue: Promise<unknown> = Promise.resolve();
-const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
-  const run = queue.then(operation, operation);
-  queue = run.catch(() => undefined);
-  return run;
-};
+const inTurn = serialQueue();
 
 export const tokenStore: TokenStore = {
   getItem: (key) =>
