@@ -4,26 +4,41 @@ import { Alert, Platform } from 'react-native';
 import { startRecordingServer } from '../../../packages/app-utils/src/cloud/testing/recordingServer';
 import type { RecordingServer } from '../../../packages/app-utils/src/cloud/testing/recordingServer';
 import { buildTrackerConfig } from '../../services/geofencing/buildTrackerConfig';
-import { backgroundLocation, createNativeBackgroundLocation, GEOFENCE_TASK } from './index.native';
+import {
+  backgroundLocation,
+  createNativeBackgroundLocation,
+  GEOFENCE_TASK,
+  TRACKING_TASK,
+} from './index.native';
 import type { BackgroundLocation, Geofence, HeadlessEvent, HttpEvent, TrackerConfig } from './types';
 
 // The phone's modules, replaced at their boundary. Their state is shared by every simulated process.
 const mockSecure = new Map<string, string>();
 const mockDisk = new Map<string, string>();
 const mockRegistered = new Set<string>();
-// `granting` is what the user picks when the phone asks for access at all times.
+// `granting` is what the user picks when the phone asks for access at all times; `accuracy` is Android's
+// precise ("fine") or approximate ("coarse") grant.
 const mockPermission = {
   foreground: 'granted',
   background: 'granted',
   granting: 'granted',
   canAskAgain: true,
+  accuracy: 'fine',
 };
 
 const mockResponse = (status: string) => ({
   status,
   granted: status === 'granted',
   canAskAgain: mockPermission.canAskAgain,
+  android: { accuracy: mockPermission.accuracy },
 });
+
+// Android's geofencing calls refuse to run without access at all times.
+const mockNeedsAlways = () => {
+  if (mockPermission.background !== 'granted') {
+    throw new Error('Not authorized to use background location services');
+  }
+};
 
 // The secure store refuses a key as the module does.
 const mockKeyChecked = (key: string): string => {
@@ -60,6 +75,9 @@ jest.mock('expo-task-manager', () => {
     tasks,
     defineTask: (name: string, executor: MockTaskExecutor) => tasks.set(name, executor),
     isTaskRegisteredAsync: async (name: string) => mockRegistered.has(name),
+    unregisterTaskAsync: async (name: string) => {
+      mockRegistered.delete(name);
+    },
   };
 });
 
@@ -75,9 +93,11 @@ jest.mock('expo-location', () => ({
   }),
   getForegroundPermissionsAsync: jest.fn(async () => mockResponse(mockPermission.foreground)),
   startGeofencingAsync: jest.fn(async (name: string) => {
+    mockNeedsAlways();
     mockRegistered.add(name);
   }),
   stopGeofencingAsync: jest.fn(async (name: string) => {
+    mockNeedsAlways();
     mockRegistered.delete(name);
   }),
   startLocationUpdatesAsync: jest.fn(async (name: string) => {
@@ -179,6 +199,7 @@ beforeEach(() => {
     background: 'granted',
     granting: 'granted',
     canAskAgain: true,
+    accuracy: 'fine',
   });
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.clearAllMocks();
@@ -341,6 +362,44 @@ test('each answer goes to the listener while the app runs, else to the headless 
     },
   ]);
   expect(headless).toEqual([{ name: 'http', data: expect.objectContaining({ status: 404 }) }]);
+});
+
+test('an answer handler that removes the fence through the service lets the report finish', async () => {
+  server.respondWith((request) => ({
+    status: 404,
+    body: [{ status: 404, response: 'Not Found', payload: request.body }],
+  }));
+  const process = await enrolledProcess('loc-1');
+  const { backgroundLocation: tracker } = process;
+  tracker.onHttp(async ({ responseText }) => {
+    const [item] = JSON.parse(responseText) as { payload: { locationID: string } }[];
+    await tracker.removeGeofence(item?.payload.locationID ?? '');
+    if ((await tracker.getGeofences()).length === 0) {
+      await tracker.stop();
+    }
+  });
+
+  await process.report('loc-1', ENTER);
+
+  expect(await tracker.getGeofences()).toEqual([]);
+  expect(await tracker.getState()).toEqual({ enabled: false });
+  expect([...mockRegistered]).toEqual([]);
+}, 3000);
+
+test.each([
+  ['stopping', (tracker: BackgroundLocation) => tracker.stop(), []],
+  [
+    'removing the last fence',
+    (tracker: BackgroundLocation) => tracker.removeGeofence('loc-1'),
+    [TRACKING_TASK],
+  ],
+])('%s after access at all times was withdrawn stops watching', async (_case, operation, left) => {
+  const process = await enrolledProcess('loc-1');
+  mockPermission.background = 'denied';
+
+  await operation(process.backgroundLocation);
+
+  expect([...mockRegistered]).toEqual(left);
 });
 
 const FAKE_CLOCK_ONLY = {
@@ -528,6 +587,17 @@ describe('asking for location access at all times', () => {
     );
     expect(message).toContain('Tap "Allow all the time" to make geofencing');
     expect(buttons.map(({ text }) => text)).toEqual(['Cancel', 'Change to "Allow all the time"']);
+  });
+
+  test('an approximate-only grant is refused and no fence is watched', async () => {
+    mockPermission.accuracy = 'coarse';
+    const process = startProcess();
+    await process.backgroundLocation.ready(config);
+    await process.backgroundLocation.addGeofence(fenceOf('loc-1'));
+
+    await expect(process.backgroundLocation.start()).rejects.toThrow('not granted');
+    expect(await process.backgroundLocation.getState()).toEqual({ enabled: false });
+    expect(expoLocation.startGeofencingAsync).not.toHaveBeenCalled();
   });
 
   test('declining leaves tracking stopped and the start fails', async () => {

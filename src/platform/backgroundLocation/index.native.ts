@@ -5,7 +5,6 @@ import {
   getBackgroundPermissionsAsync,
   GeofencingEventType,
   requestBackgroundPermissionsAsync,
-  requestForegroundPermissionsAsync,
   startGeofencingAsync,
   startLocationUpdatesAsync,
   stopGeofencingAsync,
@@ -13,13 +12,14 @@ import {
 } from 'expo-location';
 import type { LocationRegion } from 'expo-location';
 import { AFTER_FIRST_UNLOCK } from 'expo-secure-store';
-import { defineTask, isTaskRegisteredAsync } from 'expo-task-manager';
+import { defineTask, isTaskRegisteredAsync, unregisterTaskAsync } from 'expo-task-manager';
 import type { TaskManagerTaskBody } from 'expo-task-manager';
 import { logger } from 'nimbrel-app-utils';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { location } from '../location/index.native';
 import { buildRecord } from './buildRecord';
+import type { RecordBody } from './buildRecord';
 import { HttpAnswers } from './HttpAnswers';
 import { samplePosition } from './samplePosition';
 import { SecureEntries } from './SecureEntries';
@@ -130,13 +130,14 @@ const acceptsRationale = (rationale: PermissionRationale): Promise<boolean> =>
 
 /** Asks for the location access the configuration needs; on Android the rationale comes first. */
 const obtainPermission = async (config: TrackerConfig): Promise<boolean> => {
-  if ((await getBackgroundPermissionsAsync()).granted) {
-    return true;
-  }
-  if (!(await requestForegroundPermissionsAsync()).granted) {
+  // Android registers no fence without the precise location: an approximate-only grant counts as refused.
+  if ((await location.requestWhenInUsePermission()) !== 'granted') {
     return false;
   }
-  if (config.locationAuthorizationRequest === 'WhenInUse') {
+  if (
+    config.locationAuthorizationRequest === 'WhenInUse' ||
+    (await location.getAlwaysPermission()) === 'granted'
+  ) {
     return true;
   }
   if (Platform.OS === 'android') {
@@ -176,11 +177,23 @@ export const createNativeBackgroundLocation = () => {
     return config;
   };
 
+  const stopWatching = async (): Promise<void> => {
+    if (!(await isTaskRegisteredAsync(GEOFENCE_TASK))) {
+      return;
+    }
+    try {
+      await stopGeofencingAsync(GEOFENCE_TASK);
+    } catch {
+      // Android refuses this once access at all times is withdrawn; the task manager needs no permission.
+      await unregisterTaskAsync(GEOFENCE_TASK);
+    }
+  };
+
   const watch = async (fences: readonly Geofence[]): Promise<void> => {
     if (fences.length > 0) {
       await startGeofencingAsync(GEOFENCE_TASK, fences.map(regionOf));
-    } else if (await isTaskRegisteredAsync(GEOFENCE_TASK)) {
-      await stopGeofencingAsync(GEOFENCE_TASK);
+    } else {
+      await stopWatching();
     }
   };
 
@@ -223,8 +236,8 @@ export const createNativeBackgroundLocation = () => {
     return active;
   };
 
-  /** One report of the platform: recorded when it is a crossing of a registered fence while tracking. */
-  const handleRegionEvent = ({ eventType, region }: GeofencingTaskData): Promise<void> =>
+  /** The record of one report of the platform when it is a crossing of a registered fence while tracking. */
+  const crossingRecord = ({ eventType, region }: GeofencingTaskData): Promise<RecordBody | undefined> =>
     serialise(async () => {
       const identifier = region.identifier;
       const action: GeofenceAction | undefined =
@@ -234,12 +247,12 @@ export const createNativeBackgroundLocation = () => {
             ? 'EXIT'
             : undefined;
       if (identifier === undefined || action === undefined) {
-        return;
+        return undefined;
       }
       const [fences, state, active] = await Promise.all([loadFences(), loadState(), currentConfig()]);
       const fence = fences.find((item) => item.identifier === identifier);
       if (fence === undefined || active === undefined) {
-        return;
+        return undefined;
       }
       const side: Side = action === 'ENTER' ? 'inside' : 'outside';
       const previous = state.sides[identifier];
@@ -251,11 +264,20 @@ export const createNativeBackgroundLocation = () => {
         previous === undefined ? action === 'ENTER' && active.geofenceInitialTriggerEntry : previous !== side;
       const notifies = action === 'ENTER' ? fence.notifyOnEntry : fence.notifyOnExit;
       if (!crossing || !notifies || !state.enabled) {
-        return;
+        return undefined;
       }
       const timestamp = new Date().toISOString();
-      await queue.add(buildRecord(active.geofenceTemplate, { timestamp, identifier, action }, fence.extras));
+      return buildRecord(active.geofenceTemplate, { timestamp, identifier, action }, fence.extras);
     });
+
+  // Posted after the service's turn: the answer handler removes fences through the service, and would
+  // otherwise wait for the very report that brought the answer.
+  const handleRegionEvent = async (data: GeofencingTaskData): Promise<void> => {
+    const record = await crossingRecord(data);
+    if (record !== undefined) {
+      await queue.add(record);
+    }
+  };
 
   const service: BackgroundLocation = {
     async ready(next) {
@@ -298,9 +320,7 @@ export const createNativeBackgroundLocation = () => {
       serialise(async () => {
         const state = await loadState();
         await saveState({ ...state, enabled: false });
-        if (await isTaskRegisteredAsync(GEOFENCE_TASK)) {
-          await stopGeofencingAsync(GEOFENCE_TASK);
-        }
+        await stopWatching();
         await stopForegroundService();
         return { enabled: false };
       }),
