@@ -102,6 +102,13 @@ interface Data {
   outbox: Mail[];
 }
 
+/**
+ * The entry a record keeps under a key that came with a request. Only the record's own entries count: a key
+ * such as "constructor" or "__proto__" names a member every object inherits, not an entry.
+ */
+export const ownEntry = <T>(record: Readonly<Record<string, T>>, key: string): T | undefined =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
+
 const byId = <T>(entries: readonly T[], id: (entry: T) => string): Map<string, T> =>
   new Map(entries.map((entry) => [id(entry), entry]));
 

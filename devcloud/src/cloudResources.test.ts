@@ -175,6 +175,19 @@ test('the alert configuration keeps its version, and a counter reset clears an a
   expect(await statusOf(connector.cmd.setAlertConfig('dev-living-room', [], 3))).toBe(400);
 });
 
+test('an alert named like a member of every object keeps its subscriptions to its own device', async () => {
+  await connector.device.subscribeMeToAlert('dev-reception', 'constructor', { push: true, email: true });
+  expect((await connector.device.getMyAlertSubscription('dev-reception', 'constructor')).data).toEqual({
+    push: true,
+    email: true,
+  });
+  expect((await connector.device.getMyAlertSubscription('dev-conference', 'constructor')).data).toEqual({
+    push: false,
+    email: false,
+  });
+  expect((await connector.device.getSubscribedUsers('dev-living-room', 'toString')).data).toEqual([]);
+});
+
 test('a thermostat is added to an own location by the code it shows, once', async () => {
   const added = await connector.device.addDevice('loc-home', '246810');
   expect(added.data).toMatchObject({ _id: 'dev-hallway', locationID: 'loc-home', writable: true });

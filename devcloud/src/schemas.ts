@@ -12,6 +12,8 @@ export const gix: Schema = { type: 'integer', minimum: 0, maximum: 255 };
 export const access: Schema = { type: 'string', enum: ['READ', 'WRITE'] };
 export const settingValue: Schema = { type: ['number', 'string', 'boolean'] };
 export const settingName: Schema = { type: 'string', pattern: '^[A-Za-z][A-Za-z0-9_]*$' };
+/** Alert identifiers are names like "indoorHi"; one can never be "__proto__", under which no entry can be stored. */
+export const alertId: Schema = settingName;
 
 /** An object with exactly these members; all required unless listed as optional. */
 export const exactly = (properties: Record<string, Schema>, optional: readonly string[] = []): Schema => ({

@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { CloudState } from '../CloudState';
+import { type CloudState, ownEntry } from '../CloudState';
 import { accountOf, type Context, ownDevice, ownLocation, reachDevice } from '../context';
 import { badRequest, notFound } from '../HttpError';
 import { deviceRecord, runtimeRecord } from '../records';
-import { body, exactly, flag, listOf, nonEmptyText } from '../schemas';
+import { alertId, body, exactly, flag, listOf, nonEmptyText, text } from '../schemas';
 import type { SubscriptionFlags } from '../seed';
 
 type DeviceParams = { Params: { deviceId: string } };
 type AlertParams = { Params: { deviceId: string; alertId: string } };
 
 const booleanQuery = { type: 'string', enum: ['true', 'false'] };
+const alertParams = { params: exactly({ deviceId: text, alertId }) };
 
 /** Drops a device and everything that points at it. */
 export const forgetDevice = (state: CloudState, deviceId: string): void => {
@@ -124,31 +125,40 @@ export const registerDeviceRoutes = (app: FastifyInstance, context: Context): vo
     ];
   });
 
-  app.get<AlertParams>('/v2/devices/:deviceId/alerts/:alertId/subscribe', async (request) => {
-    const { device } = reachDevice(context, request, request.params.deviceId);
-    const mine = device.alertSubscriptions[request.params.alertId]?.[accountOf(request).id];
-    return mine ?? { push: false, email: false };
-  });
+  app.get<AlertParams>(
+    '/v2/devices/:deviceId/alerts/:alertId/subscribe',
+    { schema: alertParams },
+    async (request) => {
+      const { device } = reachDevice(context, request, request.params.deviceId);
+      const mine = ownEntry(device.alertSubscriptions, request.params.alertId)?.[accountOf(request).id];
+      return mine ?? { push: false, email: false };
+    },
+  );
 
   app.post<AlertParams & { Body: SubscriptionFlags }>(
     '/v2/devices/:deviceId/alerts/:alertId/subscribe',
-    { schema: body(exactly({ push: flag, email: flag })) },
+    { schema: { ...alertParams, ...body(exactly({ push: flag, email: flag })) } },
     async (request) => {
       const { device } = reachDevice(context, request, request.params.deviceId);
-      const subscriptions = (device.alertSubscriptions[request.params.alertId] ??= {});
+      const subscriptions = ownEntry(device.alertSubscriptions, request.params.alertId) ?? {};
       subscriptions[accountOf(request).id] = { push: request.body.push, email: request.body.email };
+      device.alertSubscriptions[request.params.alertId] = subscriptions;
       return { message: 'Subscription saved.' };
     },
   );
 
-  app.get<AlertParams>('/v2/devices/:deviceId/alerts/:alertId/subscribe/users', async (request) => {
-    const { device } = reachDevice(context, request, request.params.deviceId);
-    return structuredClone(device.alertRecipients[request.params.alertId] ?? []);
-  });
+  app.get<AlertParams>(
+    '/v2/devices/:deviceId/alerts/:alertId/subscribe/users',
+    { schema: alertParams },
+    async (request) => {
+      const { device } = reachDevice(context, request, request.params.deviceId);
+      return structuredClone(ownEntry(device.alertRecipients, request.params.alertId) ?? []);
+    },
+  );
 
   app.post<AlertParams & { Body: { user: string; push: boolean; email: boolean }[] }>(
     '/v2/devices/:deviceId/alerts/:alertId/subscribe/users',
-    { schema: body(listOf(exactly({ user: nonEmptyText, push: flag, email: flag }))) },
+    { schema: { ...alertParams, ...body(listOf(exactly({ user: nonEmptyText, push: flag, email: flag }))) } },
     async (request) => {
       const { device } = reachDevice(context, request, request.params.deviceId, { write: true });
       device.alertRecipients[request.params.alertId] = structuredClone(request.body);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Device } from '../CloudState';
+import { type Device, ownEntry } from '../CloudState';
 import { type Context, reachDevice } from '../context';
 import { HttpError } from '../HttpError';
 import { atLeast, body, exactly, listOf, nonEmptyText, number } from '../schemas';
@@ -40,7 +40,7 @@ export const registerSensorRoutes = (app: FastifyInstance, context: Context): vo
   );
 
   app.get<SensorParams>('/cmd-v2/:deviceId/sensors/config/:mac', async (request) => {
-    const config = target(request).sensorConfigs[request.params.mac];
+    const config = ownEntry(target(request).sensorConfigs, request.params.mac);
     if (config === undefined) throw missing('No sensor with this address.');
     return structuredClone(config);
   });
@@ -61,7 +61,7 @@ export const registerSensorRoutes = (app: FastifyInstance, context: Context): vo
     async (request) => {
       const device = target(request, true);
       const { mac } = request.params;
-      if (device.sensorConfigs[mac] === undefined) throw missing('No sensor with this address.');
+      if (ownEntry(device.sensorConfigs, mac) === undefined) throw missing('No sensor with this address.');
       for (const entry of request.body.calibration) {
         if (entry.offset < entry.min || entry.offset > entry.max) {
           throw new HttpError(
