@@ -11,19 +11,21 @@ export interface SensorValue {
 export interface Sensor {
   name: string;
   mac: string;
-  networkID: string;
+  /** The sensor's number in its network (Wi-Fi and wireless sensors). */
+  networkID?: number;
   model: string;
-  online: boolean;
-  battery: number;
-  signalStrength: number;
+  online?: boolean;
+  battery?: number;
+  signalStrength?: number;
   canControl: boolean;
   isCurrentControl: boolean;
-  version: string;
+  version?: string;
   values: SensorValue[];
 }
 
 export interface SensorsResponse {
-  controlType?: number;
+  /** The cloud's name of the source in control, such as "averageWiredAndThermostat". */
+  controlType?: string;
   sensorData: {
     internal: Sensor;
     wired: Sensor[];

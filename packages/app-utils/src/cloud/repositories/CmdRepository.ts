@@ -71,9 +71,18 @@ export interface VacationData {
 }
 
 /** The learned programme; `activeDays` 0 with an empty `sched` resets the learning. */
+/** One hour of a learning schedule. */
+export interface LearningCell {
+  learned: boolean;
+  mode: number;
+  heatSP: number;
+  coolSP: number;
+}
+
 export interface LearningSchedule {
   activeDays: number;
-  sched: Record<string, unknown>[];
+  /** Seven days of 24 hour cells; empty to reset the learning. */
+  sched: LearningCell[][];
 }
 
 export interface EmergencyHeatState {
