@@ -1,16 +1,32 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { cloudSettings, startLocalCloud } from '../scripts/localCloud.mjs';
 
 const OUTPUT_DIR = 'dist-e2e';
+// The cloud's address is built into the export, so a reused export keeps the port it was built for.
+const PORT_FILE = `${OUTPUT_DIR}/cloud-port.txt`;
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
 
 export default async function globalSetup() {
-  // Its own port and build, so that a running `npm start` does not get in the way.
-  const port = Number(process.env.E2E_CLOUD_PORT ?? 4011);
+  let port;
   // E2E_REUSE_EXPORT=1 skips the export while iterating on the tests themselves.
-  if (!(process.env.E2E_REUSE_EXPORT === '1' && existsSync(`${OUTPUT_DIR}/index.html`))) {
+  if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(PORT_FILE)) {
+    port = Number(readFileSync(PORT_FILE, 'utf8'));
+  } else {
+    port = await freePort();
     exportWeb(OUTPUT_DIR, cloudSettings(port));
+    writeFileSync(PORT_FILE, String(port));
   }
   const cloud = await startLocalCloud({
     port,
