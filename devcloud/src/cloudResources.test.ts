@@ -76,19 +76,20 @@ test('the location list and details tell own from shared locations', async () =>
 });
 
 test('the weather names its days from today in the location, and runtimes end yesterday', async () => {
-  const weather = await connector.locations.getWeather('loc-home');
-  const today = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'America/Denver' }).format(
-    new Date(),
-  );
-  expect(weather.data.forecast[0]?.weekday).toBe(today);
-  expect(weather.data.sun_phase.sunrise).toEqual({ hour: 7, minute: 14 });
+  const todayAtHome = () =>
+    new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'America/Denver' }).format(new Date());
+  const utcMidnight = () => new Date().setUTCHours(0, 0, 0, 0);
+  // A day may end while the requests run: the day before and the day after are both right then.
+  const before = { weekday: todayAtHome(), midnight: utcMidnight() };
 
+  const weather = await connector.locations.getWeather('loc-home');
   const { data } = await connector.device.getRuntimes('dev-living-room');
-  const midnight = new Date();
-  midnight.setUTCHours(0, 0, 0, 0);
+
+  expect([before.weekday, todayAtHome()]).toContain(weather.data.forecast[0]?.weekday);
+  expect(weather.data.sun_phase.sunrise).toEqual({ hour: 7, minute: 14 });
   const priors = data.priors ?? [];
   expect(priors).toHaveLength(14);
-  expect(priors.at(-1)?.timestamp).toBe(midnight.getTime());
+  expect([before.midnight, utcMidnight()]).toContain(priors.at(-1)?.timestamp);
   expect(data.today).toEqual({ heatTotal: 145, coolTotal: 0 });
 });
 

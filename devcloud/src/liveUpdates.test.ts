@@ -125,9 +125,12 @@ test.each([
 
 test('a frame that is not JSON gets an error and leaves the socket usable', async () => {
   socket.send('not json');
-  await socket.next((frame) => frame.action === 'error');
+  expect(await socket.next((frame) => frame.action === 'error')).toEqual({
+    action: 'error',
+    message: expect.any(String),
+  });
   socket.subscribe('dev-kitchen', token);
-  await socket.next(initOf('dev-kitchen'));
+  expect(await socket.next(initOf('dev-kitchen'))).toMatchObject({ status: 'connected', name: 'Kitchen' });
 });
 
 test('with the drift on, a heating room warms and the change is pushed', async () => {

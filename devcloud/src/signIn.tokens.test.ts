@@ -7,8 +7,8 @@ import { TokenUtils } from '../../packages/app-utils/src/cloud/TokenUtils';
 import type { DevCloud } from './server';
 import { connectorFor, control, raw, signIn, startTestCloud } from './testing/startTestCloud';
 
-// Short enough to run out within a test, long enough for a sign-in and a request.
-const ACCESS_LIFETIME = 2;
+// Far longer than any test runs: the expiry test moves the clock past it instead of waiting.
+const ACCESS_LIFETIME = 60;
 
 let cloud: DevCloud;
 let connector: Connector;
@@ -18,7 +18,10 @@ beforeAll(async () => {
   connector = connectorFor(cloud);
 });
 
-afterEach(() => cloud.reset());
+afterEach(() => {
+  jest.restoreAllMocks();
+  cloud.reset();
+});
 
 afterAll(() => cloud.close());
 
@@ -32,7 +35,11 @@ const failureOf = async (pending: Promise<unknown>): Promise<RestError> => {
   throw new Error('the request succeeded');
 };
 
-const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+/** Moves the clock of the cloud and of the client, which share this process, by `seconds`. */
+const clockForward = (seconds: number): void => {
+  const later = Date.now() + seconds * 1000;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+};
 
 test('signing in gives both tokens, with the configured lifetime, and the profile of the account', async () => {
   const tokens = await signIn(connector, cloud);
@@ -71,7 +78,7 @@ test('a request without a bearer token, or with a forged one, is answered 401', 
 
 test('an expired access token is refused until the refresh token has brought a new one', async () => {
   await signIn(connector, cloud);
-  await sleep(ACCESS_LIFETIME * 1000 + 100);
+  clockForward(ACCESS_LIFETIME + 1);
   expect(connector.isTokenExpired()).toBe(true);
   expect((await failureOf(connector.device.getDevices(false, false))).status).toBe(401);
 

@@ -14,23 +14,25 @@ const client = create({
 });
 
 let cloud: DevCloud;
-let directory: string;
+// The export sits one level down, so that a file beside it is outside the export but still ours to remove.
+let root: string;
 
 const get = (path: string, accept = '*/*') =>
   client.get<string>(`${cloud.url}${path}`, { headers: { accept } });
 
 beforeAll(async () => {
-  directory = mkdtempSync(join(tmpdir(), 'devcloud-web-'));
+  root = mkdtempSync(join(tmpdir(), 'devcloud-web-'));
+  const directory = join(root, 'export');
   mkdirSync(join(directory, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(directory, 'index.html'), '<html><body>Nimbrel app</body></html>');
   writeFileSync(join(directory, '_expo', 'static', 'js', 'entry.js'), 'console.log("app");');
-  writeFileSync(join(tmpdir(), 'devcloud-outside.txt'), 'outside');
+  writeFileSync(join(root, 'devcloud-outside.txt'), 'outside');
   cloud = await startTestCloud({ staticDir: directory });
 });
 
 afterAll(async () => {
   await cloud.close();
-  rmSync(directory, { recursive: true, force: true });
+  rmSync(root, { recursive: true, force: true });
 });
 
 test.each([

@@ -34,21 +34,19 @@ describe('credentials', () => {
     });
   });
 
-  test('when the store cannot be read getCredentials warns and gives false', async () => {
-    const failure = new Error('device locked');
-    jest.spyOn(credentialStore, 'load').mockRejectedValue(failure);
+  test.each([
+    { operation: 'getCredentials', storeOperation: 'load' },
+    { operation: 'clearCredentials', storeOperation: 'remove' },
+  ] as const)(
+    'when the store cannot be reached $operation warns and gives false',
+    async ({ operation, storeOperation }) => {
+      const failure = new Error('device locked');
+      jest.spyOn(credentialStore, storeOperation).mockRejectedValueOnce(failure);
 
-    await expect(KeychainUtils.getCredentials()).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith(WARNING, failure);
-  });
-
-  test('when the store cannot be reached clearCredentials warns and gives false', async () => {
-    const failure = new Error('device locked');
-    jest.spyOn(credentialStore, 'remove').mockRejectedValueOnce(failure);
-
-    await expect(KeychainUtils.clearCredentials()).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith(WARNING, failure);
-  });
+      await expect(KeychainUtils[operation]()).resolves.toBe(false);
+      expect(warn).toHaveBeenCalledWith(WARNING, failure);
+    },
+  );
 
   test('a failed save reaches the caller', async () => {
     jest.spyOn(credentialStore, 'save').mockRejectedValue(new Error('no space'));

@@ -1,103 +1,122 @@
 import * as index from './index';
+import { AlertLegacyTypes, AlertTypes, AlertUnits } from './alerts/AlertTypes';
 import { AlertUtils } from './alerts/AlertUtils';
 import { Connector } from './cloud/Connector';
 import { getEndpoints, setEnv } from './cloud/endpoints';
+import { TokenUtils } from './cloud/TokenUtils';
+import { DateTimeUtils } from './datetime/DateTimeUtils';
+import { Data } from './device/Data';
 import { DeviceUtils } from './device/DeviceUtils';
-import { Mode } from './device/enums';
+import {
+  Access,
+  AvailableModes,
+  Configuration,
+  ControlSource,
+  DeviceType,
+  EquipmentStatus,
+  Mode,
+  Status,
+  ThermostatFamily,
+  ThermostatType,
+} from './device/enums';
+import { Feature } from './device/Feature';
+import { SettingsField } from './device/SettingsField';
 import { Verse, What } from './device/Verse';
-import { logger } from './logger/logger';
+import { CalendarUtils } from './holidays/CalendarUtils';
+import { HolidayRepeat } from './holidays/HolidayRepeat';
+import { HolidayUtils } from './holidays/HolidayUtils';
+import { disableLogger, enableLogger, logger } from './logger/logger';
+import { OptionUtils } from './options/OptionUtils';
+import { OverrideUtils } from './options/OverrideUtils';
+import { IconUtils } from './pictures/IconUtils';
+import { AirQuality, AirQualityUtils } from './readings/AirQuality';
+import { PowerState, PowerStateUtils } from './readings/PowerState';
+import { RuntimeUtils } from './readings/RuntimeUtils';
+import { countries } from './regions/countries';
+import { states } from './regions/states';
+import { ScheduleType, ScheduleWeekPreset } from './schedule/ScheduleType';
 import { ScheduleUtils } from './schedule/ScheduleUtils';
+import { SensorModel } from './sensors/SensorModel';
+import { SensorType } from './sensors/SensorType';
+import { SensorUtils } from './sensors/SensorUtils';
 import { SocketUtils } from './socket/SocketUtils';
 import { actions } from './store/actions';
 import { selectors } from './store/selectors';
 import { store } from './store/store';
-import { TemperatureUtils } from './temperature/TemperatureUtils';
+import { TemperatureUtils, Units } from './temperature/TemperatureUtils';
+import { ObjectUtils } from './utils/ObjectUtils';
+import { PermissionUtils } from './utils/PermissionUtils';
+import { SortUtils } from './utils/SortUtils';
+import { StringUtils } from './utils/StringUtils';
+import { FieldValidator } from './validation/FieldValidator';
+import { ValidationUtils } from './validation/ValidationUtils';
 
 const library: Readonly<Record<string, unknown>> = index;
 
-// The names the app reaches the library by; the index is its only way in.
-const publicNames = [
-  'Verse',
-  'What',
-  'Feature',
-  'DeviceUtils',
-  'TemperatureUtils',
-  'Units',
-  'Access',
-  'AvailableModes',
-  'Configuration',
-  'ControlSource',
-  'DeviceType',
-  'EquipmentStatus',
-  'Mode',
-  'Status',
-  'ThermostatFamily',
-  'ThermostatType',
-  'Data',
-  'SettingsField',
-  'logger',
-  'enableLogger',
-  'disableLogger',
-  'AlertLegacyTypes',
-  'AlertTypes',
-  'AlertUnits',
-  'AlertUtils',
-  'DateTimeUtils',
-  'ScheduleType',
-  'ScheduleUtils',
-  'ScheduleWeekPreset',
-  'HolidayRepeat',
-  'HolidayUtils',
-  'StringUtils',
-  'CalendarUtils',
-  'OptionUtils',
-  'OverrideUtils',
-  'SensorModel',
-  'SensorType',
-  'SensorUtils',
-  'AirQuality',
-  'AirQualityUtils',
-  'PowerState',
-  'PowerStateUtils',
-  'RuntimeUtils',
-  'IconUtils',
-  'ObjectUtils',
-  'SortUtils',
-  'PermissionUtils',
-  'countries',
-  'states',
-  'FieldValidator',
-  'ValidationUtils',
-  'Connector',
-  'TokenUtils',
-  'getEndpoints',
-  'setEnv',
-  'SocketUtils',
-  'store',
-  'actions',
-  'selectors',
-] as const;
-
-test.each(publicNames)('%s is reachable from the index', (name) => {
-  expect(library[name]).toBeDefined();
-});
-
-test.each([
+// The names the app reaches the library by, each with the object its own module defines.
+const publicNames: [string, unknown][] = [
   ['Verse', Verse],
   ['What', What],
+  ['Feature', Feature],
   ['DeviceUtils', DeviceUtils],
   ['TemperatureUtils', TemperatureUtils],
+  ['Units', Units],
+  ['Access', Access],
+  ['AvailableModes', AvailableModes],
+  ['Configuration', Configuration],
+  ['ControlSource', ControlSource],
+  ['DeviceType', DeviceType],
+  ['EquipmentStatus', EquipmentStatus],
   ['Mode', Mode],
+  ['Status', Status],
+  ['ThermostatFamily', ThermostatFamily],
+  ['ThermostatType', ThermostatType],
+  ['Data', Data],
+  ['SettingsField', SettingsField],
   ['logger', logger],
+  ['enableLogger', enableLogger],
+  ['disableLogger', disableLogger],
+  ['AlertLegacyTypes', AlertLegacyTypes],
+  ['AlertTypes', AlertTypes],
+  ['AlertUnits', AlertUnits],
   ['AlertUtils', AlertUtils],
+  ['DateTimeUtils', DateTimeUtils],
+  ['ScheduleType', ScheduleType],
   ['ScheduleUtils', ScheduleUtils],
+  ['ScheduleWeekPreset', ScheduleWeekPreset],
+  ['HolidayRepeat', HolidayRepeat],
+  ['HolidayUtils', HolidayUtils],
+  ['StringUtils', StringUtils],
+  ['CalendarUtils', CalendarUtils],
+  ['OptionUtils', OptionUtils],
+  ['OverrideUtils', OverrideUtils],
+  ['SensorModel', SensorModel],
+  ['SensorType', SensorType],
+  ['SensorUtils', SensorUtils],
+  ['AirQuality', AirQuality],
+  ['AirQualityUtils', AirQualityUtils],
+  ['PowerState', PowerState],
+  ['PowerStateUtils', PowerStateUtils],
+  ['RuntimeUtils', RuntimeUtils],
+  ['IconUtils', IconUtils],
+  ['ObjectUtils', ObjectUtils],
+  ['SortUtils', SortUtils],
+  ['PermissionUtils', PermissionUtils],
+  ['countries', countries],
+  ['states', states],
+  ['FieldValidator', FieldValidator],
+  ['ValidationUtils', ValidationUtils],
   ['Connector', Connector],
+  ['TokenUtils', TokenUtils],
   ['getEndpoints', getEndpoints],
   ['setEnv', setEnv],
   ['SocketUtils', SocketUtils],
   ['store', store],
   ['actions', actions],
   ['selectors', selectors],
-] as const)('the index gives the module’s own %s, not a copy', (name, own) => {
+];
+
+test.each(publicNames)('the index gives the module’s own %s, not a copy', (name, own) => {
+  expect(own).toBeDefined();
   expect(library[name]).toBe(own);
 });

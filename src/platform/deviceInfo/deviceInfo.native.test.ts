@@ -41,8 +41,11 @@ const loadDeviceInfo = (): (typeof NativeDeviceInfo)['deviceInfo'] => {
 
 beforeEach(() => {
   mockKeychain.clear();
+  mockDevice.deviceType = mockDevice.DeviceType.PHONE;
   jest.clearAllMocks();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['android', 'SAMSUNG', 'SM-G991B', 'Galaxy S21', 'Samsung SM-G991B'],
@@ -65,10 +68,8 @@ test.each([
   [null, false],
 ] as const)('device type %p counts as a tablet: %p', (type, tablet) => {
   mockDevice.deviceType = type;
-  const deviceInfo = loadDeviceInfo();
 
-  expect(deviceInfo.isTablet()).toBe(tablet);
-  mockDevice.deviceType = 1;
+  expect(loadDeviceInfo().isTablet()).toBe(tablet);
 });
 
 test('on Android the identifier is the Android ID, at once and without storing it', async () => {

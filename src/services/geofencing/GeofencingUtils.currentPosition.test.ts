@@ -1,7 +1,12 @@
+import { logger } from 'nimbrel-app-utils';
+
 import { setUpGeofencing } from './testing/setUpGeofencing';
+import type { GeofencingSetup } from './testing/setUpGeofencing';
 
 // No record is posted here: the address only has to be on loopback.
 const UNUSED_URL = 'http://127.0.0.1:9';
+
+afterEach(() => jest.restoreAllMocks());
 
 test('with the permission granted the phone position comes from one unsaved sample', async () => {
   const { utils, tracker, positions } = await setUpGeofencing(UNUSED_URL);
@@ -31,18 +36,23 @@ test.each(['denied', 'undetermined'] as const)(
   },
 );
 
-test('a failure of the permission request gives false', async () => {
-  const { utils, positions } = await setUpGeofencing(UNUSED_URL);
-  jest
-    .spyOn(positions, 'requestWhenInUsePermission')
-    .mockRejectedValueOnce(new Error('no permission service'));
+test.each<[string, (setup: GeofencingSetup) => void]>([
+  [
+    'the permission request',
+    ({ positions }) =>
+      jest
+        .spyOn(positions, 'requestWhenInUsePermission')
+        .mockRejectedValueOnce(new Error('no permission service')),
+  ],
+  [
+    'the sample',
+    ({ tracker }) => jest.spyOn(tracker, 'getCurrentPosition').mockRejectedValueOnce(new Error('no fix')),
+  ],
+])('a failure of %s is logged and gives false', async (_failing, fail) => {
+  const setup = await setUpGeofencing(UNUSED_URL);
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  fail(setup);
 
-  await expect(utils.getCurrentPosition()).resolves.toBe(false);
-});
-
-test('a failure of the sample gives false', async () => {
-  const { utils, tracker } = await setUpGeofencing(UNUSED_URL);
-  jest.spyOn(tracker, 'getCurrentPosition').mockRejectedValueOnce(new Error('no fix'));
-
-  await expect(utils.getCurrentPosition()).resolves.toBe(false);
+  await expect(setup.utils.getCurrentPosition()).resolves.toBe(false);
+  expect(warn).toHaveBeenCalledTimes(1);
 });

@@ -18,7 +18,7 @@ const enrol = async (locationId: string): Promise<void> => {
     { latitude: 40, longitude: -105, radius: 500 },
     enrolment,
   );
-  expect(fence).toBeDefined();
+  expect(fence).toMatchObject({ identifier: locationId, extras: { ...enrolment, locationID: locationId } });
 };
 
 beforeAll(async () => {

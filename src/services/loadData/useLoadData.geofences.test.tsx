@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
-import { logger } from 'nimbrel-app-utils';
+import { Connector, logger } from 'nimbrel-app-utils';
 
 import { actions } from '../../../packages/app-utils/src/store/actions';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -136,14 +136,17 @@ test.each([
 ])('when $name, nothing is removed, set or reported', async ({ arrange }) => {
   await fenceAround('l1', 'l2');
   arrange();
+  const listEndpoints = jest.spyOn(Connector.getInstance().geo, 'getAllGeofencingEndpoints');
   const { store, load } = renderLoadData();
   store.dispatch(geofencingActions.setGeofences(['l1', 'l2']));
 
   await load();
 
   await waitFor(() => expect(requestsFor(cloud.server, 'endpoints')).toBe(1));
-  // Long enough for a removal or a dispatch that should not happen.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(listEndpoints).toHaveBeenCalledTimes(1);
+  // A removal or a dispatch would follow the endpoint list's answer within the same turn of the event loop.
+  await listEndpoints.mock.results[0]?.value.catch(() => undefined);
+  await new Promise((resolve) => setImmediate(resolve));
   expect(store.getState().geofencing.geofences).toEqual(['l1', 'l2']);
   expect(await phoneFences()).toEqual(['l1', 'l2']);
   expect(warn).not.toHaveBeenCalled();

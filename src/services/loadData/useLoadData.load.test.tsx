@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
-import { logger } from 'nimbrel-app-utils';
+import { Connector, logger } from 'nimbrel-app-utils';
 
 import type { AppStore } from '../../../packages/app-utils/src/store/createAppStore';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -8,6 +8,7 @@ import {
   cloudData,
   failure,
   renderLoadData,
+  replyGate,
   requestsFor,
   scripted,
   startLoadCloud,
@@ -100,13 +101,17 @@ test.each<{ list: LoadedList; reached: LoadedList[] }>([
 );
 
 test('a fetch still under way when another has failed for good still reaches the store', async () => {
-  const slowLocations = { status: 200, body: cloudData.locations, delay: 150 };
-  cloud.server.respondWith(scripted({ devices: [failure(500), failure(500)], locations: [slowLocations] }));
+  cloud.server.respondWith(scripted({ devices: [failure(500), failure(500)] }));
+  const { locations } = Connector.getInstance();
+  const gate = replyGate();
+  const heldLocations = gate.hold(locations.getLocations.bind(locations));
+  jest.spyOn(locations, 'getLocations').mockImplementation(heldLocations);
   const { store, load } = renderLoadData();
 
   await expect(load()).rejects.toThrow('Request failed with status code 500');
   expect(store.getState().location.locations).toEqual([]);
 
+  gate.open();
   await waitFor(() => expect(store.getState().location.locations).toEqual(arrived.locations));
 });
 
@@ -129,15 +134,24 @@ test.each<{ list: CloudList; member: 'access' | 'transfer' | 'permissions' }>([
 });
 
 test('the sharing lists are not waited for, and reach the store after the load', async () => {
-  const slow = (list: CloudList) => ({ status: 200, body: cloudData[list], delay: 150 });
-  cloud.server.respondWith(
-    scripted({ access: [slow('access')], transfer: [slow('transfer')], permissions: [slow('permissions')] }),
-  );
+  cloud.server.respondWith(scripted());
+  const { grants, permissions } = Connector.getInstance();
+  const gate = replyGate();
+  const held = {
+    access: gate.hold(grants.getAccessGrants.bind(grants)),
+    transfer: gate.hold(grants.getTransferGrants.bind(grants)),
+    permissions: gate.hold(permissions.getAllPermissions.bind(permissions)),
+  };
+  jest.spyOn(grants, 'getAccessGrants').mockImplementation(held.access);
+  jest.spyOn(grants, 'getTransferGrants').mockImplementation(held.transfer);
+  jest.spyOn(permissions, 'getAllPermissions').mockImplementation(held.permissions);
   const { store, load } = renderLoadData();
 
   await load();
   expect(store.getState().user.access).toEqual({ grantor: [], grantee: [] });
+  expect(store.getState().user.transfer).toEqual({ grantor: [], grantee: [] });
 
+  gate.open();
   await waitFor(() => {
     expect(store.getState().user.access).toEqual(cloudData.access);
     expect(store.getState().user.transfer).toEqual(cloudData.transfer);

@@ -2,7 +2,6 @@
 import { connectTo } from '../cloud/testing/connectTo';
 import { startRecordingServer } from '../cloud/testing/recordingServer';
 import type { CannedReply, RecordedRequest, RecordingServer } from '../cloud/testing/recordingServer';
-import { Verse } from '../device/Verse';
 import { disableLogger, enableLogger } from '../logger/logger';
 import type { AlertUtils as AlertUtilsType } from './AlertUtils';
 
@@ -44,6 +43,26 @@ const requests = (): [string, string, unknown][] =>
   server.requests.map((request) => [request.method, request.url, request.body]);
 
 const getAlertData = (fwVer: string) => AlertUtils.getAlertData({ _id: DEVICE_ID, fwVer });
+
+// The thermostat's own reminder settings, read under version 1; a kbr thermostat adds its terminal use.
+const REMINDER_ITEMS = [
+  'ui_serviceIntActive',
+  'ui_serviceIntMax',
+  'ui_statFilterAlertActive',
+  'fanRunHours',
+  'fanRunDays',
+  'ui_statUvAlertActive',
+  'uvRunDays',
+  'supplyAirEnableCool',
+  'supplyAirTargetCool',
+  'supplyAirTimeCool',
+  'supplyAirEnableHeat',
+  'supplyAirTargetHeat',
+  'supplyAirTimeHeat',
+  'humidify_alertEnable',
+  'humpadRunDays',
+];
+const KBR_REMINDER_ITEMS = [...REMINDER_ITEMS, 'sensorTerminalUse'];
 
 describe('getAlertData', () => {
   test('version 2 formats the product list from one configuration request', async () => {
@@ -102,12 +121,10 @@ describe('getAlertData', () => {
       },
     });
     const data = await getAlertData('KR1.05');
-    const items = AlertUtils.getLegacyReminderDatamapItemList(new Verse('KR1.05'));
     expect(requests()).toEqual([
       ['GET', ALERTS_PATH, undefined],
-      ['POST', READ_PATH, { items }],
+      ['POST', READ_PATH, { items: KBR_REMINDER_ITEMS }],
     ]);
-    expect(items).toHaveLength(16);
     expect(data.version).toBe(1);
     // Terminal use 0 (a temperature sensor) leaves the fault alert out.
     expect(data.alerts.map((entry) => entry.id)).toEqual(['service', 'wiredHi']);
@@ -119,12 +136,27 @@ describe('getAlertData', () => {
   });
 
   test.each([
-    ['KR1.05', { ui_serviceIntActive: 0, sensorTerminalUse: 2 }, ['eqFaultDetected']],
-    ['KR1.05', { ui_serviceIntActive: 0 }, ['eqFaultDetected', 'wiredLo', 'supplyAirCool']],
-    ['KR1.05', { sensorTerminalUse: null }, ['eqFaultDetected', 'wiredLo', 'supplyAirCool']],
-    ['CRV-6420R-1.07-KBR', { sensorTerminalUse: 1 }, ['eqFaultDetected', 'wiredLo', 'supplyAirCool']],
-    ['OR1.05', {}, ['eqFaultDetected', 'wiredLo', 'supplyAirCool']],
-  ])('version 1 for %s with the reply %p keeps %p', async (fwVer, reply, kept) => {
+    ['KR1.05', { ui_serviceIntActive: 0, sensorTerminalUse: 2 }, ['eqFaultDetected'], KBR_REMINDER_ITEMS],
+    [
+      'KR1.05',
+      { ui_serviceIntActive: 0 },
+      ['eqFaultDetected', 'wiredLo', 'supplyAirCool'],
+      KBR_REMINDER_ITEMS,
+    ],
+    [
+      'KR1.05',
+      { sensorTerminalUse: null },
+      ['eqFaultDetected', 'wiredLo', 'supplyAirCool'],
+      KBR_REMINDER_ITEMS,
+    ],
+    [
+      'CRV-6420R-1.07-KBR',
+      { sensorTerminalUse: 1 },
+      ['eqFaultDetected', 'wiredLo', 'supplyAirCool'],
+      KBR_REMINDER_ITEMS,
+    ],
+    ['OR1.05', {}, ['eqFaultDetected', 'wiredLo', 'supplyAirCool'], REMINDER_ITEMS],
+  ])('version 1 for %s with the reply %p keeps %p', async (fwVer, reply, kept, items) => {
     answer({
       [ALERTS_PATH]: {
         status: 200,
@@ -134,9 +166,7 @@ describe('getAlertData', () => {
     });
     const data = await getAlertData(fwVer);
     expect(data.alerts.map((entry) => entry.id)).toEqual(kept);
-    expect((server.requests[1]?.body as { items: string[] }).items).toHaveLength(
-      fwVer === 'OR1.05' ? 15 : 16,
-    );
+    expect(server.requests[1]?.body).toEqual({ items });
   });
 
   test.each([

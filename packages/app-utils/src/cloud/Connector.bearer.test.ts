@@ -28,20 +28,17 @@ describe('authorization header', () => {
   });
 
   test.each([
-    ['no token was ever set', undefined],
-    ['the token is empty', ''],
-  ])('is absent when %s', async (_case, token) => {
-    if (token !== undefined) {
-      connector.setAccessToken(token);
-    }
-    await connector.cmd.getSchedule('dev-1');
-
-    expect(server.single().headers).not.toHaveProperty('authorization');
-  });
-
-  test('is absent again after the token is deleted', async () => {
-    connector.setAccessToken('token-abc');
-    connector.deleteAccessToken();
+    ['no token was ever set', () => undefined],
+    ['the token is empty', () => connector.setAccessToken('')],
+    [
+      'the token was deleted',
+      () => {
+        connector.setAccessToken('token-abc');
+        connector.deleteAccessToken();
+      },
+    ],
+  ])('is absent when %s', async (_case, arrange) => {
+    arrange();
     await connector.cmd.getSchedule('dev-1');
 
     expect(server.single().headers).not.toHaveProperty('authorization');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { BaseRepository } from './BaseRepository';
+import type * as BaseRepositoryModule from './BaseRepository';
 import type * as ConnectorModule from './Connector';
 import type * as EndpointsModule from './endpoints';
 import { startRecordingServer } from './testing/recordingServer';
@@ -7,17 +7,26 @@ import type { RecordingServer } from './testing/recordingServer';
 
 let production: RecordingServer;
 let staging: RecordingServer;
+let BaseRepository: typeof BaseRepositoryModule.BaseRepository;
 let Connector: typeof ConnectorModule.Connector;
 let endpoints: typeof EndpointsModule;
 
-// Staging is chosen before the first instance exists, as the entry point does with its own choice.
 beforeAll(async () => {
   production = await startRecordingServer();
   staging = await startRecordingServer();
   process.env.EXPO_PUBLIC_NIMBREL_PROD_API = production.url;
   process.env.EXPO_PUBLIC_NIMBREL_STG_API = staging.url;
-  ({ Connector } = jest.requireActual<typeof ConnectorModule>('./Connector'));
-  endpoints = jest.requireActual<typeof EndpointsModule>('./endpoints');
+});
+
+// Each test gets modules of its own, with staging chosen before any instance exists, as the entry point does
+// with its own choice; so no test depends on the instance or the environment another one left behind.
+beforeEach(() => {
+  jest.isolateModules(() => {
+    ({ Connector } = jest.requireActual<typeof ConnectorModule>('./Connector'));
+    ({ BaseRepository } = jest.requireActual<typeof BaseRepositoryModule>('./BaseRepository'));
+    endpoints = jest.requireActual<typeof EndpointsModule>('./endpoints');
+  });
+  endpoints.setEnv('STG');
 });
 
 afterEach(() => {
@@ -34,7 +43,6 @@ afterAll(async () => {
 describe('the shared Connector', () => {
   test('a user agent given before the instance exists is not kept', async () => {
     Connector.setUserAgent('Nimbrel/1.0 (early)');
-    endpoints.setEnv('STG');
 
     await Connector.getInstance().cmd.getSchedule('dev-1');
 

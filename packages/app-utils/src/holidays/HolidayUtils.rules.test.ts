@@ -122,8 +122,15 @@ describe('rule sentences', () => {
     expect(HolidayUtils.humanizeCustomRule(rule)).toBe(sentence);
   });
 
-  test('a yearly November rule is stored as 168', () => {
-    expect(yearly(10)).toBe(168);
+  test('a rule stored as 168 is a yearly November rule', () => {
+    const secondMondayOfNovember = { rep: 168, select: 2, date: 1 };
+    expect(HolidayUtils.humanizeCustomRule(secondMondayOfNovember)).toBe(
+      'Repeat yearly on the 2nd Monday of November',
+    );
+    // 11 November 2024 is the second Monday of that November.
+    expect(
+      HolidayUtils.getDateCustomHolidays(record([secondMondayOfNovember]), new Date(2024, 10, 11)),
+    ).toEqual([secondMondayOfNovember]);
   });
 
   test.each([

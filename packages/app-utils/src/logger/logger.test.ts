@@ -28,8 +28,19 @@ const writeAllLevels = () => levels.forEach((level) => logger[level](`at ${level
 
 describe('the switch', () => {
   test('writes nothing from load until it is turned on', () => {
-    writeAllLevels();
+    // A fresh load, whatever the tests before this one switched.
+    let loaded: typeof import('./logger') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./logger')>('./logger');
+    });
+    const fresh = loaded as typeof import('./logger');
+
+    levels.forEach((level) => fresh.logger[level](`at ${level}`));
     levels.forEach((level) => expect(spies[level]).not.toHaveBeenCalled());
+
+    fresh.enableLogger();
+    fresh.logger.info('now on');
+    expect(spies.info).toHaveBeenCalledWith('now on');
   });
 
   test('silences all levels when turned off and wakes them when turned on again', () => {

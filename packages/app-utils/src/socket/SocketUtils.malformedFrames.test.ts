@@ -4,6 +4,9 @@ import * as fc from 'fast-check';
 import type { LiveUpdate } from './SocketUtils';
 import { loadSocketUtils } from './testing/loadSocketUtils';
 
+// Every run arms a subscription watchdog; fake timers keep them from firing or outliving the test.
+jest.useFakeTimers();
+
 const OBSERVED = ['dev-1', 'dev-2'] as const;
 
 const namesObserved = (text: string): boolean => {
@@ -70,34 +73,37 @@ test('random and malformed frames are dropped without throwing; messages of obse
   const env = loadSocketUtils();
   env.client.setAccessToken('token-1');
 
-  fc.assert(
-    fc.property(fc.array(step, { maxLength: 30 }), (steps) => {
-      env.client.destroy();
-      const received = OBSERVED.map(() => [] as LiveUpdate[]);
-      OBSERVED.forEach((id, index) =>
-        env.client.subscribeDevice({ _id: id, writable: false }, (update) => received[index]?.push(update)),
-      );
-      const socket = env.sockets.last();
-      socket.open();
+  try {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 30 }), (steps) => {
+        env.client.destroy();
+        const received = OBSERVED.map(() => [] as LiveUpdate[]);
+        OBSERVED.forEach((id, index) =>
+          env.client.subscribeDevice({ _id: id, writable: false }, (update) => received[index]?.push(update)),
+        );
+        const socket = env.sockets.last();
+        socket.open();
 
-      const expected = OBSERVED.map(() => [] as unknown[]);
-      for (const next of steps) {
-        if ('junk' in next) {
-          socket.onmessage?.({ data: next.junk });
-          continue;
+        const expected = OBSERVED.map(() => [] as unknown[]);
+        for (const next of steps) {
+          if ('junk' in next) {
+            socket.onmessage?.({ data: next.junk });
+            continue;
+          }
+          const sent = expected[next.device] ?? [];
+          // A device's first accepted message is its "init"; after it any message of the device counts.
+          const message =
+            sent.length === 0
+              ? { ...next.fields, deviceId: OBSERVED[next.device], action: 'init', status: next.status }
+              : { ...next.fields, deviceId: OBSERVED[next.device] };
+          sent.push(message);
+          socket.receive(message);
         }
-        const sent = expected[next.device] ?? [];
-        // A device's first accepted message is its "init"; after it any message of the device counts.
-        const message =
-          sent.length === 0
-            ? { ...next.fields, deviceId: OBSERVED[next.device], action: 'init', status: next.status }
-            : { ...next.fields, deviceId: OBSERVED[next.device] };
-        sent.push(message);
-        socket.receive(message);
-      }
-      expect(received).toEqual(expected);
-    }),
-    { numRuns: 150 },
-  );
-  env.client.destroy();
+        expect(received).toEqual(expected);
+      }),
+      { numRuns: 150 },
+    );
+  } finally {
+    env.client.destroy();
+  }
 });

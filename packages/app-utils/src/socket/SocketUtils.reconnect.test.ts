@@ -181,7 +181,7 @@ test('a device first subscribed through the queue of a reconnect gets its subscr
 });
 
 test.each([
-  ['no socket was ever made', () => undefined],
+  ['no socket was ever made', () => undefined, 0],
   [
     'the socket is already closed',
     () => {
@@ -189,13 +189,14 @@ test.each([
       env.sockets.last().open();
       env.sockets.last().die(DIED);
     },
+    1,
   ],
-])('disconnectSocket resolves at once when %s', async (_case, arrange) => {
+])('disconnectSocket resolves at once when %s', async (_case, arrange, socketsMade) => {
   arrange();
   await expect(env.client.disconnectSocket()).resolves.toBe(true);
   // The reconnect that the unclean close armed is cancelled with the other timers.
   await jest.advanceTimersByTimeAsync(60_000);
-  expect(env.sockets.sockets.length).toBeLessThanOrEqual(1);
+  expect(env.sockets.sockets).toHaveLength(socketsMade);
 });
 
 test('the socket goes to the environment live-update address, with headers only in mobile mode', () => {

@@ -53,21 +53,19 @@ test.each([
   {
     action: 'deleteDevice',
     dispatch: (store: ReturnType<typeof seeded>) => store.dispatch(deviceActions.deleteDevice('d1')),
-    method: 'DELETE',
-    url: '/devices/d1',
+    sent: [{ method: 'DELETE', url: '/devices/d1' }],
   },
   {
     action: 'removeDevice',
     dispatch: (store: ReturnType<typeof seeded>) => store.dispatch(deviceActions.removeDevice('d1')),
+    sent: [],
   },
-])('$action drops the device and keeps the others in order', async ({ dispatch, method, url }) => {
+])('$action drops the device and keeps the others in order', async ({ dispatch, sent }) => {
   const store = seeded(device('d1', 'Attic', 'l1'), device('d2', 'Hall', 'l1'), device('d3', 'Cellar', 'l2'));
 
   await dispatch(store);
 
-  if (method !== undefined) {
-    expect(cloud.server.single()).toMatchObject({ method, url });
-  }
+  expect(cloud.server.requests.map(({ method, url }) => ({ method, url }))).toEqual(sent);
   expect(store.getState().device.devices.map((entry) => entry._id)).toEqual(['d3', 'd2']);
 });
 

@@ -19,12 +19,38 @@ test('the store starts with every slice at its start state', () => {
   });
 });
 
+// Each row first puts the member at the other value, so that it passes only by the action's own change.
 test.each([
-  { action: actions.auth.login(), member: 'isLoggedIn', value: true },
-  { action: actions.auth.logout(), member: 'isLoggedIn', value: false },
-  { action: actions.auth.setLoading(false), member: 'loading', value: false },
-  { action: actions.auth.setProcessing(true), member: 'processing', value: true },
-])('$action.type sets $member to $value', ({ action, member, value }) => {
+  { from: actions.auth.logout(), action: actions.auth.login(), member: 'isLoggedIn', value: true },
+  { from: actions.auth.login(), action: actions.auth.logout(), member: 'isLoggedIn', value: false },
+  {
+    from: actions.auth.setLoading(true),
+    action: actions.auth.setLoading(false),
+    member: 'loading',
+    value: false,
+  },
+  {
+    from: actions.auth.setLoading(false),
+    action: actions.auth.setLoading(true),
+    member: 'loading',
+    value: true,
+  },
+  {
+    from: actions.auth.setProcessing(false),
+    action: actions.auth.setProcessing(true),
+    member: 'processing',
+    value: true,
+  },
+  {
+    from: actions.auth.setProcessing(true),
+    action: actions.auth.setProcessing(false),
+    member: 'processing',
+    value: false,
+  },
+])('$action.type with $action.payload sets $member to $value', ({ from, action, member, value }) => {
+  store.dispatch(from);
+  expect(store.getState().auth).toHaveProperty(member, !value);
+
   store.dispatch(action);
 
   expect(store.getState().auth).toHaveProperty(member, value);

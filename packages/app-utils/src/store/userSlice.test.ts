@@ -69,14 +69,19 @@ describe('profile and units', () => {
 });
 
 test.each([
-  { name: 'fetchAccess', url: '/grants/access', member: 'access' as const },
-  { name: 'fetchTransfer', url: '/grants/transfer', member: 'transfer' as const },
-])('$name replaces both lists of $member', async ({ name, url, member }) => {
+  { name: 'fetchAccess', load: userActions.fetchAccess, url: '/grants/access', member: 'access' as const },
+  {
+    name: 'fetchTransfer',
+    load: userActions.fetchTransfer,
+    url: '/grants/transfer',
+    member: 'transfer' as const,
+  },
+])('$name replaces both lists of $member', async ({ load, url, member }) => {
   const store = seeded();
   const lists = { grantor: [accessGrant('a9', 'd9', me, 'cy@example.com')], grantee: [] };
   cloud.answer({ status: 200, body: lists });
 
-  await store.dispatch(name === 'fetchAccess' ? userActions.fetchAccess() : userActions.fetchTransfer());
+  await store.dispatch(load());
 
   expect(cloud.server.single()).toMatchObject({ method: 'GET', url });
   expect(store.getState().user[member]).toEqual(lists);

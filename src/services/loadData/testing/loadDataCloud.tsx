@@ -122,6 +122,23 @@ export const scripted = (
   };
 };
 
+/**
+ * A gate for replies: an operation wrapped by `hold` still sends its request at once, but hands its answer on
+ * only once the gate is opened, so a test decides when a fetch ends instead of racing a delay.
+ */
+export const replyGate = () => {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const hold =
+    <Args extends unknown[], Reply>(operation: (...args: Args) => Promise<Reply>) =>
+    async (...args: Args): Promise<Reply> => {
+      const reply = await operation(...args);
+      await opened;
+      return reply;
+    };
+  return { hold, open: () => open() };
+};
+
 export const requestsFor = (server: RecordingServer, list: CloudList): number =>
   server.requests.filter((request) => request.url === paths[list]).length;
 
