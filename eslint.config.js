@@ -18,7 +18,26 @@ module.exports = defineConfig([
   {
     // A constant and its type share a name (enumerations); TypeScript itself checks real redeclarations.
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
+    rules: {
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Packages first, then our own modules, each block set apart by one empty line.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'test/**/*.js'],

@@ -10,7 +10,6 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
-
 import prettier from 'prettier';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

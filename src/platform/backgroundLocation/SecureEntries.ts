@@ -1,5 +1,6 @@
 import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 import type { SecureStoreOptions } from 'expo-secure-store';
+
 import { serialQueue } from '../serialQueue';
 
 // A secure-store key may hold only letters, digits, ".", "-" and "_": every other code unit, and "_" itself,

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import axios, { AxiosError } from 'axios';
 
 import { disableLogger, enableLogger, logger } from './logger';

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import type { IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 import type { WebSocket as ServerSocket } from 'ws';
 
