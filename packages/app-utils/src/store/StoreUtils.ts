@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSelectorCreator, isRejected, lruMemoize } from '@reduxjs/toolkit';
 import type { SerializedError } from '@reduxjs/toolkit';
 
 import type { Connector } from '../cloud/Connector';
@@ -32,6 +32,24 @@ const raiseFailure = (_state: unknown, action: { error: SerializedError }): neve
   throw new Error(action.error.message ?? '');
 };
 
+type StageMatcher<Action> = { match: (action: unknown) => action is Action };
+
+/** The three stages of an asynchronous action, whatever its argument and result. */
+interface ThunkStages {
+  pending: StageMatcher<{ type: string }>;
+  fulfilled: StageMatcher<{ type: string }>;
+  rejected: StageMatcher<{ type: string; error: SerializedError }>;
+}
+
+/**
+ * Matches the rejected stage of every thunk of a slice's list; a slice derives its failure path from the same
+ * list as its exported actions, so no thunk can be left out of it.
+ */
+const rejectedStageOf = <Thunks extends Record<string, ThunkStages>>(thunks: Thunks) => {
+  const [first, ...rest] = Object.values(thunks) as [Thunks[keyof Thunks], ...Thunks[keyof Thunks][]];
+  return isRejected(first, ...rest);
+};
+
 /** Orders a list by name in place, with the locale-aware comparison of the platform. */
 const sortByName = <T extends { name: string }>(list: T[]): T[] =>
   list.sort((a, b) => a.name.localeCompare(b.name));
@@ -44,6 +62,7 @@ export const StoreUtils = {
   createAppThunk,
   createStateSelector,
   raiseFailure,
+  rejectedStageOf,
   sortByName,
   withoutId,
 };

@@ -59,7 +59,7 @@ const grantMaking = [
   },
 ];
 
-test.each([
+const failingRuns = [
   { name: 'fetchLocations', run: (store: AppStore) => store.dispatch(locationActions.fetchLocations()) },
   {
     name: 'fetchLocationDetails',
@@ -138,22 +138,37 @@ test.each([
         geofencing.removeLocationGeofencingEndpoint({ locationId: 'l1', endpointIdentifier: 'this-phone' }),
       ),
   },
-])('a failed $name leaves every slice as it was and fails with the message alone', async ({ run }) => {
-  const store = seededStore();
-  const before = store.getState();
-  cloud.answer({ status: 500, body: { message: 'Internal Server Error', errorMessage: 'database down' } });
+];
 
-  const failure: unknown = await run(store).then(
-    () => undefined,
-    (error: unknown) => error,
+test('every asynchronous action of every slice has its failure checked here', () => {
+  const withRejectedStage = Object.values(actions).flatMap((sliceActions) =>
+    Object.entries(sliceActions)
+      .filter(([, action]) => 'rejected' in action)
+      .map(([name]) => name),
   );
 
-  expect(failure).toBeInstanceOf(Error);
-  expect(failure).toEqual(new Error('Request failed with status code 500'));
-  expect(failure).not.toHaveProperty('response');
-  expect(failure).not.toHaveProperty('status');
-  expect(store.getState()).toBe(before);
+  expect([...failingRuns, ...grantMaking].map(({ name }) => name).sort()).toEqual(withRejectedStage.sort());
 });
+
+test.each(failingRuns)(
+  'a failed $name leaves every slice as it was and fails with the message alone',
+  async ({ run }) => {
+    const store = seededStore();
+    const before = store.getState();
+    cloud.answer({ status: 500, body: { message: 'Internal Server Error', errorMessage: 'database down' } });
+
+    const failure: unknown = await run(store).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toEqual(new Error('Request failed with status code 500'));
+    expect(failure).not.toHaveProperty('response');
+    expect(failure).not.toHaveProperty('status');
+    expect(store.getState()).toBe(before);
+  },
+);
 
 test("a failure before any answer carries the client's own message", async () => {
   const store = seededStore();

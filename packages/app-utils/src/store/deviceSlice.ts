@@ -1,4 +1,4 @@
-import { createSlice, isRejected } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '../cloud/repositories/DeviceRepository';
@@ -6,7 +6,8 @@ import { idSelector } from './idSelector';
 import type { RootState } from './RootState';
 import { StoreUtils } from './StoreUtils';
 
-const { createAppThunk, createStateSelector, raiseFailure, sortByName, withoutId } = StoreUtils;
+const { createAppThunk, createStateSelector, raiseFailure, rejectedStageOf, sortByName, withoutId } =
+  StoreUtils;
 
 /** The name a device listed without one is shown and ordered by. */
 export const UNNAMED_DEVICE = 'THERMOSTAT';
@@ -70,6 +71,14 @@ const replaceDevice = (
   state.devices = state.devices.map((device) => (device._id === deviceId ? change(device) : device));
 };
 
+/** Every asynchronous action of the slice, once: the failure path and the exported actions come from it. */
+const thunks = {
+  fetchDevices,
+  deleteDevice,
+  changeName,
+  changeLocation,
+};
+
 export const deviceSlice = createSlice({
   name: 'device',
   initialState,
@@ -103,16 +112,13 @@ export const deviceSlice = createSlice({
           locationName: locationName ?? device.locationName,
         }));
       })
-      .addMatcher(isRejected(fetchDevices, deleteDevice, changeName, changeLocation), raiseFailure);
+      .addMatcher(rejectedStageOf(thunks), raiseFailure);
   },
 });
 
 export const deviceActions = {
   ...deviceSlice.actions,
-  fetchDevices,
-  deleteDevice,
-  changeName,
-  changeLocation,
+  ...thunks,
 };
 
 const selectDevices = (state: RootState): DeviceRecord[] => state.device.devices;

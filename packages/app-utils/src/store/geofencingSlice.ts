@@ -1,4 +1,4 @@
-import { createSlice, isRejected } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import type { GeofencingEndpoint } from '../cloud/repositories/GeoRepository';
@@ -6,7 +6,7 @@ import { idSelector } from './idSelector';
 import type { RootState } from './RootState';
 import { StoreUtils } from './StoreUtils';
 
-const { createAppThunk, createStateSelector, raiseFailure } = StoreUtils;
+const { createAppThunk, createStateSelector, raiseFailure, rejectedStageOf } = StoreUtils;
 
 /** An enrolled phone as the store keeps it: never with the enrolment's secret. */
 export type StoredGeofencingEndpoint = Omit<GeofencingEndpoint, 'secret'>;
@@ -73,6 +73,13 @@ export const removeLocationGeofencingEndpoint = createAppThunk(
   },
 );
 
+/** Every asynchronous action of the slice, once: the failure path and the exported actions come from it. */
+const thunks = {
+  fetchGeofencingEndpoints,
+  addLocationGeofencingEndpoint,
+  removeLocationGeofencingEndpoint,
+};
+
 export const geofencingSlice = createSlice({
   name: 'geofencing',
   initialState,
@@ -107,18 +114,13 @@ export const geofencingSlice = createSlice({
             endpoint.locationID !== locationId || endpoint.endpointIdentifier !== endpointIdentifier,
         );
       })
-      .addMatcher(
-        isRejected(fetchGeofencingEndpoints, addLocationGeofencingEndpoint, removeLocationGeofencingEndpoint),
-        raiseFailure,
-      );
+      .addMatcher(rejectedStageOf(thunks), raiseFailure);
   },
 });
 
 export const geofencingActions = {
   ...geofencingSlice.actions,
-  fetchGeofencingEndpoints,
-  addLocationGeofencingEndpoint,
-  removeLocationGeofencingEndpoint,
+  ...thunks,
 };
 
 const selectEndpoints = (state: RootState): StoredGeofencingEndpoint[] =>

@@ -1,4 +1,4 @@
-import { createSlice, isRejected } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import type {
@@ -12,7 +12,7 @@ import { idSelector } from './idSelector';
 import type { RootState } from './RootState';
 import { StoreUtils } from './StoreUtils';
 
-const { createAppThunk, createStateSelector, raiseFailure, sortByName } = StoreUtils;
+const { createAppThunk, createStateSelector, raiseFailure, rejectedStageOf, sortByName } = StoreUtils;
 
 export interface LocationsState {
   /** Ordered by name. */
@@ -76,6 +76,14 @@ const dropLocation = (state: LocationsState, locationId: string): void => {
   state.locations = sortByName(state.locations.filter((entry) => entry.id !== locationId));
 };
 
+/** Every asynchronous action of the slice, once: the failure path and the exported actions come from it. */
+const thunks = {
+  fetchLocations,
+  fetchLocationDetails,
+  fetchLocationWeather,
+  deleteLocation,
+};
+
 export const locationsSlice = createSlice({
   name: 'locations',
   initialState,
@@ -117,19 +125,13 @@ export const locationsSlice = createSlice({
       .addCase(deleteLocation.fulfilled, (state, action) => {
         dropLocation(state, action.payload);
       })
-      .addMatcher(
-        isRejected(fetchLocations, fetchLocationDetails, fetchLocationWeather, deleteLocation),
-        raiseFailure,
-      );
+      .addMatcher(rejectedStageOf(thunks), raiseFailure);
   },
 });
 
 export const locationActions = {
   ...locationsSlice.actions,
-  fetchLocations,
-  fetchLocationDetails,
-  fetchLocationWeather,
-  deleteLocation,
+  ...thunks,
 };
 
 const selectLocations = (state: RootState): LocationRecord[] => state.location.locations;

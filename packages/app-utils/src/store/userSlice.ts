@@ -1,4 +1,4 @@
-import { createSlice, isRejected } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import type { Connector } from '../cloud/Connector';
@@ -19,7 +19,7 @@ import { idSelector } from './idSelector';
 import type { RootState } from './RootState';
 import { StoreUtils } from './StoreUtils';
 
-const { createAppThunk, createStateSelector, raiseFailure, withoutId } = StoreUtils;
+const { createAppThunk, createStateSelector, raiseFailure, rejectedStageOf, withoutId } = StoreUtils;
 
 export interface UserState {
   user: UserProfile;
@@ -184,6 +184,25 @@ export const editPermission = createAppThunk(
   },
 );
 
+/** Every asynchronous action of the slice, once: the failure path and the exported actions come from it. */
+const thunks = {
+  fetchUserData,
+  fetchAccess,
+  fetchTransfer,
+  fetchPermissions,
+  createAccessGrant,
+  editAccessGrant,
+  createTransferGrant,
+  removeAccessGrant,
+  removeTransferGrant,
+  acceptAccessGrant,
+  rejectAccessGrant,
+  acceptTransferGrant,
+  rejectTransferGrant,
+  editPermission,
+  removePermission,
+};
+
 export const userSlice = createSlice({
   name: 'user',
   initialState,
@@ -262,46 +281,13 @@ export const userSlice = createSlice({
       .addCase(removePermission.fulfilled, (state, action) => {
         state.permissions = withoutId(state.permissions, action.payload);
       })
-      .addMatcher(
-        isRejected(
-          fetchUserData,
-          fetchAccess,
-          fetchTransfer,
-          fetchPermissions,
-          createAccessGrant,
-          editAccessGrant,
-          sendTransferGrant,
-          removeAccessGrant,
-          removeTransferGrant,
-          acceptAccessGrant,
-          rejectAccessGrant,
-          acceptTransferGrant,
-          rejectTransferGrant,
-          editPermission,
-          removePermission,
-        ),
-        raiseFailure,
-      );
+      .addMatcher(rejectedStageOf(thunks), raiseFailure);
   },
 });
 
 export const userActions = {
   ...userSlice.actions,
-  fetchUserData,
-  fetchAccess,
-  fetchTransfer,
-  fetchPermissions,
-  createAccessGrant,
-  editAccessGrant,
-  createTransferGrant,
-  removeAccessGrant,
-  removeTransferGrant,
-  acceptAccessGrant,
-  rejectAccessGrant,
-  acceptTransferGrant,
-  rejectTransferGrant,
-  editPermission,
-  removePermission,
+  ...thunks,
 };
 
 const selectPermissions = (state: RootState): PermissionRecord[] => state.user.permissions;
