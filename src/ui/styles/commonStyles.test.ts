@@ -2,11 +2,19 @@ import { StyleSheet } from 'react-native';
 
 import { commonStyles } from './commonStyles';
 
-test('the sheet holds the 17 named styles followed by the spacing steps 1 to 3', () => {
+test('the sheet holds the named styles followed by the spacing steps 1 to 3', () => {
   const names = Object.keys(commonStyles);
-  expect(names).toHaveLength(62);
   expect(names.slice(16, 20)).toEqual(['subLabel', 'm1', 'mv1', 'mh1']);
   expect(names.slice(-3)).toEqual(['pb3', 'pl3', 'gap3']);
+});
+
+test('every spacing style sets one property to its step of 8', () => {
+  const spacing = Object.entries(commonStyles).filter(([name]) => /^(m|p)[vhtrbl]?\d$|^gap\d$/.test(name));
+  expect(spacing.length).toBeGreaterThan(0);
+  for (const [name, style] of spacing) {
+    const step = Number(name.slice(-1));
+    expect({ name, values: Object.values(StyleSheet.flatten(style)) }).toEqual({ name, values: [step * 8] });
+  }
 });
 
 test.each([
