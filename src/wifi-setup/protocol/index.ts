@@ -1,0 +1,13 @@
+export { SetupCodec, SetupDecodeError, SETUP_SEQUENCE } from './SetupCodec';
+export type { EncodeOptions, SetupRecord } from './SetupCodec';
+export {
+  OldSensorPowerSource,
+  SecurityType,
+  SensorPowerSource,
+  WIfiOldSensorType,
+  WifiDeviceType,
+  WifiSensorType,
+} from './setupEnums';
+export { pathwyndNameSpace, sensorCommands, sensorNameSpace, thermostatCommands } from './setupPackages';
+export type { SensorCommandName, ThermostatCommandName } from './setupPackages';
+export { SetupUtils } from './setupUtils';
