@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit tests, extra time-zone runs, browser tests. Ends with one summary line.
+// `npm test`: typecheck, lint, generated phone projects, unit tests, extra time-zone runs, browser tests. Ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -31,6 +31,7 @@ function jest(name, args, env) {
 
 run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npm', ['run', 'lint', '--silent']);
+run('native projects', 'node', ['scripts/checkPrebuild.mjs']);
 jest('unit tests', []);
 // Calendar and runtime code reads local time: repeat the time-sensitive suites in other zones.
 for (const zone of ['America/New_York', 'Pacific/Auckland', 'America/Santiago']) {
