@@ -1,0 +1,98 @@
+import { Portal } from '@gorhom/portal';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme, type StyleFactory } from '../styles/useTheme';
+import { dismissKeyboardFirst } from './dismissKeyboardFirst';
+
+export const BACKDROP_FADE_MS = 350;
+
+export interface BackdropProps {
+  show?: boolean;
+  /** The caller's 0–1 opacity; the backdrop then neither fades by itself nor waits to go. */
+  customOpacityAnimation?: SharedValue<number>;
+  onPress?: (event: GestureResponderEvent) => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Draw into the nearest portal host rather than in place. */
+  portaled?: boolean;
+}
+
+const backdropStyles: StyleFactory<{ pressArea: ViewStyle; layer: ViewStyle }> = ({ colors }) => ({
+  // Above every sibling in its host.
+  pressArea: { ...StyleSheet.absoluteFill, zIndex: 999999999 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+});
+
+/** The dimming layer under modals, popups and the blocking loader. */
+export function Backdrop({
+  show = true,
+  customOpacityAnimation,
+  onPress,
+  children,
+  style,
+  portaled = true,
+}: BackdropProps) {
+  const styles = useTheme(backdropStyles);
+  const { t } = useTranslation();
+  const ownOpacity = useSharedValue(0);
+  const [mounted, setMounted] = useState(show);
+  const selfFading = customOpacityAnimation === undefined;
+
+  // Mounting must not wait for an effect, or the first frame after `show` would lack the layer.
+  if (show && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (!selfFading) return;
+    if (show) {
+      ownOpacity.set(withTiming(1, { duration: BACKDROP_FADE_MS }));
+      return;
+    }
+    // Only a fade-out that ran to its end unmounts; a new `show` cuts it short and keeps the layer.
+    ownOpacity.set(
+      withTiming(0, { duration: BACKDROP_FADE_MS }, (finished) => {
+        if (finished) scheduleOnRN(setMounted, false);
+      }),
+    );
+  }, [show, selfFading, ownOpacity]);
+
+  const opacityStyle = useAnimatedStyle(() => ({
+    opacity: (customOpacityAnimation ?? ownOpacity).get(),
+  }));
+
+  const visible = selfFading ? mounted : show;
+  if (!visible) return null;
+
+  const layer = (
+    <Pressable
+      testID="backdrop"
+      style={styles.pressArea}
+      onPress={dismissKeyboardFirst(onPress)}
+      accessible={onPress !== undefined}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? t('Close') : undefined}
+    >
+      <Animated.View style={[styles.layer, opacityStyle, style]}>{children}</Animated.View>
+    </Pressable>
+  );
+  return portaled ? <Portal>{layer}</Portal> : layer;
+}
