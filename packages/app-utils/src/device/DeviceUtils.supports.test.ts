@@ -94,9 +94,10 @@ describe('capability', () => {
 });
 
 describe('table loading', () => {
-  // The family tables ask DeviceUtils back, so whichever module is imported first must leave the same answers.
+  // Whichever module is imported first, the merged tables and the rules that ask them give the same answers.
   test.each([
     './capabilities/commonTable',
+    './capabilities/supports',
     './capabilities/corvaneTable',
     './capabilities/capabilityTables',
     './DeviceUtils',

@@ -2,6 +2,7 @@ import { tableOf } from './capabilities/capabilityTables';
 import type { ConfigurationCode } from './capabilities/FeatureTable';
 import { DayPart, isConnected, isSet } from './capabilities/LiveData';
 import type { LiveData } from './capabilities/LiveData';
+import { supports } from './capabilities/supports';
 import { AvailableModes, Configuration, EquipmentStatus, Mode } from './enums';
 import { Feature } from './Feature';
 import { ReasonCode } from './ResultUtils';
@@ -177,17 +178,15 @@ export const DeviceUtils = {
   },
 
   supports(verse: Verse, code: CapabilityCode): boolean {
-    const features = tableOf(verse.family)?.features;
-    const predicate =
-      features !== undefined && hasOwn(features, code) ? features[code as Feature] : undefined;
-    return predicate !== undefined && predicate(verse);
+    return supports(tableOf(verse.family)?.features, verse, code);
   },
 
   /** Identity first. A code without a test is a bare refusal, with no `pending` and no `errorCode`. */
   configured(verse: Verse, live: LiveData, code: CapabilityCode): ConfigurationResult {
-    const config = tableOf(verse.family)?.config;
-    const test = config !== undefined && hasOwn(config, code) ? config[code as ConfigurationCode] : undefined;
-    return test === undefined ? { result: false } : test(verse, live);
+    const table = tableOf(verse.family);
+    const test =
+      table !== undefined && hasOwn(table.config, code) ? table.config[code as ConfigurationCode] : undefined;
+    return table === undefined || test === undefined ? { result: false } : test(verse, live, table.features);
   },
 
   getEquipmentStatusLabel(status: EquipmentStatus | number): string {

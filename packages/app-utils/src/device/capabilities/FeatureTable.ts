@@ -9,9 +9,12 @@ export type ConfigurationCode = Configuration | typeof Feature.WIRED_SENSORS;
 
 export type FeaturePredicate = (verse: Verse) => boolean;
 
-export type ConfigurationTest = (verse: Verse, live: LiveData) => ConfigurationResult;
+export type FeatureList = Readonly<Partial<Record<Feature, FeaturePredicate>>>;
+
+/** `features` is the merged feature list of the verse's own family. */
+export type ConfigurationTest = (verse: Verse, live: LiveData, features: FeatureList) => ConfigurationResult;
 
 export interface FeatureTable {
-  features: Readonly<Partial<Record<Feature, FeaturePredicate>>>;
+  features: FeatureList;
   config: Readonly<Partial<Record<ConfigurationCode, ConfigurationTest>>>;
 }

@@ -1,31 +1,29 @@
-import { DeviceUtils } from '../DeviceUtils';
 import { Configuration, Mode } from '../enums';
 import { Feature } from '../Feature';
 import { ReasonCode, ResultUtils } from '../ResultUtils';
 import type { ConfigurationRule } from '../ResultUtils';
 import type { Verse } from '../Verse';
-import type { FeatureTable } from './FeatureTable';
+import type { FeatureList, FeatureTable } from './FeatureTable';
 import { DayPart, isSet, ProgramType } from './LiveData';
 import type { LiveData } from './LiveData';
 import { always, notResidential, residential } from './predicates';
+import { supports } from './supports';
 
-// DeviceUtils reads these tables and these rules ask it back; it is only reached when a rule list is built.
-
-const vacationRule = (verse: Verse, live: LiveData): ConfigurationRule => ({
+const vacationRule = (verse: Verse, live: LiveData, features: FeatureList): ConfigurationRule => ({
   error: ReasonCode.VACATION_ACTIVE,
-  qualify: DeviceUtils.supports(verse, Feature.VACATION),
+  qualify: supports(features, verse, Feature.VACATION),
   check: () => isSet(live.onHoliday),
 });
 
-const awayRule = (verse: Verse, live: LiveData): ConfigurationRule => ({
+const awayRule = (verse: Verse, live: LiveData, features: FeatureList): ConfigurationRule => ({
   error: ReasonCode.AWAY_MODE_ACTIVE,
-  qualify: DeviceUtils.supports(verse, Feature.HOME_AWAY),
+  qualify: supports(features, verse, Feature.HOME_AWAY),
   check: () => isSet(live.away),
 });
 
-const holidayRule = (verse: Verse, check: () => boolean): ConfigurationRule => ({
+const holidayRule = (verse: Verse, features: FeatureList, check: () => boolean): ConfigurationRule => ({
   error: ReasonCode.HOLIDAY_ACTIVE,
-  qualify: DeviceUtils.supports(verse, Feature.HOLIDAYS),
+  qualify: supports(features, verse, Feature.HOLIDAYS),
   check,
 });
 
@@ -39,11 +37,11 @@ export const commonTable: FeatureTable = {
     [Feature.NB_OPENADR]: always,
   },
   config: {
-    [Configuration.MODE_CHANGE]: (verse, live) =>
+    [Configuration.MODE_CHANGE]: (verse, live, features) =>
       ResultUtils.test([
-        vacationRule(verse, live),
-        holidayRule(verse, () => isSet(live.holidayMode)),
-        awayRule(verse, live),
+        vacationRule(verse, live, features),
+        holidayRule(verse, features, () => isSet(live.holidayMode)),
+        awayRule(verse, live, features),
         {
           error: ReasonCode.PROGRAM_ACTIVE,
           qualify: true,
@@ -51,11 +49,11 @@ export const commonTable: FeatureTable = {
           check: () => isSet(live.progOn) && live.progType !== ProgramType.LEARNING,
         },
       ]),
-    [Configuration.SETPOINT_CHANGE]: (verse, live) =>
+    [Configuration.SETPOINT_CHANGE]: (verse, live, features) =>
       ResultUtils.test([
-        awayRule(verse, live),
-        vacationRule(verse, live),
-        holidayRule(verse, () => isSet(live.holidayMode) && !isSet(live.override)),
+        awayRule(verse, live, features),
+        vacationRule(verse, live, features),
+        holidayRule(verse, features, () => isSet(live.holidayMode) && !isSet(live.override)),
         {
           error: ReasonCode.UNOCCUPIED_ACTIVE,
           qualify: verse.isCommercial() || verse.isSchool(),

@@ -15,8 +15,8 @@ export const progTypeSet: ConfigurationTest = (_verse, live) => ResultUtils.supp
 /** Residential models hold; other models run the given test. */
 export const residentialOr =
   (test: ConfigurationTest): ConfigurationTest =>
-  (verse, live) =>
-    verse.isResidential() ? ResultUtils.supported() : test(verse, live);
+  (verse, live, features) =>
+    verse.isResidential() ? ResultUtils.supported() : test(verse, live, features);
 
 /** Fan control while neither off nor under a running programme. */
 export const fanUnlessOffOrProgrammed: ConfigurationTest = (_verse, live) =>

@@ -1,10 +1,10 @@
-import { DeviceUtils } from '../DeviceUtils';
 import { Configuration } from '../enums';
 import { Feature } from '../Feature';
 import { ResultUtils } from '../ResultUtils';
 import { fanUnlessOffOrProgrammed, progTypeSet, residentialOr } from './configTests';
 import type { FeatureTable } from './FeatureTable';
 import { allOf, always, notResidential, productIn, productNot, versionAtLeast } from './predicates';
+import { supports } from './supports';
 
 const WIRED_TYPE_REMOTE_SENSORS = 2;
 
@@ -32,8 +32,10 @@ export const corvaneTable: FeatureTable = {
     [Feature.WIFI_SENSORS]: versionAtLeast(1.1),
   },
   config: {
-    [Configuration.PROGRAMMABLE]: (verse, live) =>
-      DeviceUtils.supports(verse, Feature.PROGRAM) ? progTypeSet(verse, live) : ResultUtils.supported(false),
+    [Configuration.PROGRAMMABLE]: (verse, live, features) =>
+      supports(features, verse, Feature.PROGRAM)
+        ? progTypeSet(verse, live, features)
+        : ResultUtils.supported(false),
     [Configuration.MANUAL_FAN_CONTROL]: residentialOr(fanUnlessOffOrProgrammed),
     [Feature.WIRED_SENSORS]: (_verse, live) =>
       ResultUtils.supported(live.wiredType === WIRED_TYPE_REMOTE_SENSORS),
