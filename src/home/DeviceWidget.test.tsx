@@ -1,0 +1,246 @@
+/** @jest-environment node */
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { logger, SocketUtils } from 'nimbrel-app-utils';
+import type { LiveUpdate } from 'nimbrel-app-utils';
+import { Profiler } from 'react';
+
+import { newDevice } from '../services/liveData/testing/fakeLiveUpdates';
+import { classic } from '../ui/theme/palettes';
+import { DeviceWidget } from './DeviceWidget';
+import { deliver, fakeSocketOf, renderWithProviders, startHomeCloud } from './testing/homeTestBed';
+
+jest.mock('nimbrel-app-utils', () => {
+  const { createFakeLiveUpdates } = jest.requireActual<
+    typeof import('../services/liveData/testing/fakeLiveUpdates')
+  >('../services/liveData/testing/fakeLiveUpdates');
+  const fake = createFakeLiveUpdates();
+  return {
+    ...jest.requireActual<object>('nimbrel-app-utils'),
+    SocketUtils: { getInstance: () => fake.client, fake },
+  };
+});
+
+const live = fakeSocketOf(SocketUtils);
+const cloud = startHomeCloud();
+
+afterEach(() => live.reset());
+
+// The seed's basement thermostat: heating to 68 °F in a 66 °F room.
+const basementLive: LiveUpdate = {
+  action: 'init',
+  status: 'connected',
+  mode: 1,
+  availableModes: 0,
+  spaceTemp: 118,
+  heatSP: 120,
+  coolSP: 130,
+  spMin: 90,
+  spMax: 150,
+  spDelta: 4,
+  security: 0,
+  eqStatus: 1,
+  progOn: false,
+};
+
+const basement = () => newDevice({ name: 'Basement', fwVer: 'RLM-X6166B-1.02-ORL' });
+
+const showLive = (device = basement(), update: LiveUpdate = basementLive) => {
+  const view = renderWithProviders(<DeviceWidget device={device} />);
+  deliver(live, device._id, update);
+  return { device, ...view };
+};
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+describe('faces', () => {
+  test.each([
+    ['an inactive card', false, basementLive],
+    ['a card still connecting', true, { status: 'connecting' }],
+  ])('%s shows only its loader, yet stays subscribed', (_case, active, update) => {
+    const device = basement();
+    renderWithProviders(<DeviceWidget device={device} active={active} />);
+    deliver(live, device._id, update);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Basement')).toBeNull();
+    expect(live.live(device._id)).toHaveLength(1);
+  });
+
+  test('a live card shows the room, the setpoint and its controls', () => {
+    showLive();
+    expect(screen.getByText('Basement')).toBeTruthy();
+    expect(screen.getByText('66°')).toBeTruthy();
+    expect(screen.getByText('Heat to')).toBeTruthy();
+    expect(screen.getByText('68°')).toBeTruthy();
+    expect(screen.queryByText('Cool to')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Warmer' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Heat', selected: true })).toBeTruthy();
+    expect(screen.queryByText('Send changes to thermostat?')).toBeNull();
+  });
+
+  test('an offline card shows its header and the offline text only', () => {
+    showLive(basement(), { ...basementLive, status: 'offline' });
+    expect(screen.getByText('Basement is Offline')).toBeTruthy();
+    expect(screen.queryByText('Warmer')).toBeNull();
+    expect(screen.queryByText('Heat')).toBeNull();
+  });
+
+  test('a card the user may not change shows its state with every control disabled', () => {
+    showLive(newDevice({ name: 'Basement', fwVer: 'RLM-X6166B-1.02-ORL', writable: false }));
+    expect(screen.getByText('68°')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Warmer' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cooler' })).toBeDisabled();
+    expect(screen.getByText('Disabled Due to Permissions')).toBeTruthy();
+  });
+
+  test('a firmware string the device model rejects leaves only the header, logged once per string', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const first = newDevice({ name: 'Mystery', fwVer: 'not a firmware' });
+    const second = newDevice({ name: 'Riddle', fwVer: 'not a firmware' });
+    renderWithProviders(
+      <>
+        <DeviceWidget device={first} />
+        <DeviceWidget device={second} />
+      </>,
+    );
+    deliver(live, first._id, basementLive);
+    deliver(live, second._id, basementLive);
+    expect(screen.getByText('Mystery')).toBeTruthy();
+    expect(screen.getByText('Riddle')).toBeTruthy();
+    expect(screen.queryByText('Warmer')).toBeNull();
+    expect(warn.mock.calls.filter(([text]) => text === 'Unreadable firmware')).toHaveLength(1);
+    warn.mockRestore();
+  });
+});
+
+describe('staging and sending', () => {
+  test('warmer stages one step, and Send posts it and shows the reply', async () => {
+    const { device } = showLive();
+    // The thermostat answers with what it took, here a degree more than asked.
+    cloud.server.respondWith(() => ({ status: 200, body: { heatSP: 122, coolSP: 130, mode: 1 } }));
+    press('Warmer');
+    expect(screen.getByText('69°')).toBeTruthy();
+    expect(screen.getByText('Send changes to thermostat?')).toBeTruthy();
+    expect(cloud.server.requests).toEqual([]);
+
+    press('Send');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Warmer' })).toBeEnabled());
+    expect(cloud.server.single()).toMatchObject({
+      method: 'POST',
+      url: `/cmd/${device._id}/msp`,
+      body: { mode: 1, heatSP: 121, coolSP: 130 },
+    });
+    expect(screen.getByText('70°')).toBeTruthy();
+    expect(screen.queryByText('Send changes to thermostat?')).toBeNull();
+  });
+
+  test('while a send is under way the controls are held and the bar is gone', async () => {
+    showLive();
+    cloud.server.respondWith(() => ({ status: 200, body: { heatSP: 121 }, delay: 200 }));
+    press('Warmer');
+    press('Send');
+    expect(screen.getByRole('button', { name: 'Warmer' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Heat' })).toBeDisabled();
+    expect(screen.queryByText('Send')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Warmer' })).toBeEnabled());
+  });
+
+  test('a refused send shows the cloud’s message in a red toast and the live setpoint again', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    showLive();
+    cloud.server.respondWith(() => ({ status: 400, body: { message: 'Setpoint out of range.' } }));
+    press('Warmer');
+    press('Send');
+    const toast = await screen.findByLabelText('Setpoint out of range.');
+    expect(toast).toHaveStyle({ backgroundColor: classic.error });
+    expect(screen.getByText('68°')).toBeTruthy();
+    expect(screen.queryByText('Send changes to thermostat?')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Failed to send setpoints', 'Setpoint out of range.');
+    warn.mockRestore();
+  });
+
+  test('a failure without a usable message shows the generic text', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    showLive();
+    cloud.server.respondWith(() => ({ status: 500, body: { message: 'Internal Server Error' } }));
+    press('Warmer');
+    press('Send');
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  test('Cancel drops the staged change without a request', async () => {
+    showLive();
+    press('Warmer');
+    press('Warmer');
+    expect(screen.getByText('70°')).toBeTruthy();
+    press('Cancel');
+    expect(screen.getByText('68°')).toBeTruthy();
+    expect(screen.queryByText('Send changes to thermostat?')).toBeNull();
+    expect(cloud.server.requests).toEqual([]);
+  });
+
+  test('socket messages change the live values but not the staged ones', () => {
+    const { device } = showLive();
+    press('Warmer');
+    deliver(live, device._id, { heatSP: 110, spaceTemp: 124 });
+    expect(screen.getByText('69°')).toBeTruthy();
+    expect(screen.getByText('72°')).toBeTruthy();
+    press('Cancel');
+    expect(screen.getByText('59°')).toBeTruthy();
+  });
+
+  test('a mode chosen over a staged change is marked and sent with the staged setpoints', async () => {
+    const { device } = showLive();
+    press('Warmer');
+    fireEvent.press(screen.getByRole('button', { name: 'Auto' }));
+    expect(screen.getByRole('button', { name: 'Auto', selected: true })).toBeTruthy();
+    expect(screen.getByText('Cool to')).toBeTruthy();
+    press('Send');
+    await waitFor(() => expect(cloud.server.requests).toHaveLength(1));
+    expect(cloud.server.single().body).toEqual({ mode: 3, heatSP: 121, coolSP: 130 });
+    expect(cloud.server.single().url).toBe(`/cmd/${device._id}/msp`);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Warmer' })).toBeEnabled());
+  });
+
+  test('a change staged before the thermostat went offline can still be sent', async () => {
+    const { device } = showLive();
+    press('Warmer');
+    deliver(live, device._id, { status: 'offline' });
+    expect(screen.getByText('Basement is Offline')).toBeTruthy();
+    expect(screen.getByText('Send changes to thermostat?')).toBeTruthy();
+    press('Send');
+    await waitFor(() => expect(cloud.server.requests).toHaveLength(1));
+    expect(cloud.server.single().body).toEqual({ mode: 1, heatSP: 121, coolSP: 130 });
+  });
+});
+
+test('one socket message draws only its own card again', () => {
+  const first = basement();
+  const second = newDevice({ name: 'Kitchen', fwVer: 'PTM-X5610-3.05-ORL' });
+  const commits = new Map([
+    [first._id, 0],
+    [second._id, 0],
+  ]);
+  const count = (id: string) => () => {
+    commits.set(id, (commits.get(id) ?? 0) + 1);
+  };
+  renderWithProviders(
+    <>
+      <Profiler id={first._id} onRender={count(first._id)}>
+        <DeviceWidget device={first} />
+      </Profiler>
+      <Profiler id={second._id} onRender={count(second._id)}>
+        <DeviceWidget device={second} />
+      </Profiler>
+    </>,
+  );
+  deliver(live, first._id, basementLive);
+  deliver(live, second._id, basementLive);
+  const before = new Map(commits);
+
+  deliver(live, first._id, { spaceTemp: 124 });
+
+  expect(commits.get(first._id)).toBe((before.get(first._id) ?? 0) + 1);
+  expect(commits.get(second._id)).toBe(before.get(second._id));
+  expect(within(screen.getByLabelText('Basement')).getByText('72°')).toBeTruthy();
+});

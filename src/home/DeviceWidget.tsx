@@ -1,0 +1,95 @@
+import type { DeviceRecord } from 'nimbrel-app-utils';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { FontSize } from '../ui/styles/FontSize';
+import { StaticText } from '../ui/text/StaticText';
+import { Loader } from '../ui/widgets/Loader';
+import { DeviceWidgetConfirmation } from './DeviceWidgetConfirmation';
+import { DeviceWidgetContainer } from './DeviceWidgetContainer';
+import { DeviceWidgetHeader } from './DeviceWidgetHeader';
+import { DeviceWidgetModeBar } from './DeviceWidgetModeBar';
+import { DeviceWidgetSetpoints } from './DeviceWidgetSetpoints';
+import { useDeviceWidget } from './useDeviceWidget';
+import { getWidgetFace } from './widgetFace';
+
+export interface DeviceWidgetProps {
+  device: DeviceRecord;
+  /** False outside the carousel's active window: the card then shows only its loader. */
+  active?: boolean;
+  translationX?: SharedValue<number>;
+  index?: number;
+}
+
+function DeviceWidgetBase({ device, active = true, translationX, index }: DeviceWidgetProps) {
+  const { t } = useTranslation();
+  const card = useDeviceWidget(device);
+  const { liveData, verse, staged, processing, units } = card;
+  const face = getWidgetFace(active, liveData);
+  const offline = face === 'offline';
+
+  return (
+    <DeviceWidgetContainer index={index} active={active} translationX={translationX} label={device.name}>
+      {face === 'loading' ? (
+        <View style={styles.centred}>
+          <Loader radius={36} color="invertedText" />
+        </View>
+      ) : (
+        <View style={styles.column}>
+          <View style={styles.top}>
+            <DeviceWidgetHeader device={device} verse={verse} processing={processing} />
+            {!offline && verse !== undefined && (
+              <DeviceWidgetSetpoints
+                device={device}
+                verse={verse}
+                liveData={liveData}
+                units={units}
+                processing={processing}
+                setPoints={staged}
+                onPressWarmer={card.onPressWarmer}
+                onPressCooler={card.onPressCooler}
+              />
+            )}
+          </View>
+          {offline && (
+            <StaticText color="invertedText" fontSize={FontSize.medium} align="center">
+              {t('DeviceIsOffline', { name: device.name })}
+            </StaticText>
+          )}
+          <View style={styles.bottom}>
+            {!offline && verse !== undefined && (
+              <View style={styles.modeBar}>
+                <DeviceWidgetModeBar
+                  device={device}
+                  verse={verse}
+                  liveData={liveData}
+                  processing={processing}
+                  mode={staged?.mode ?? (liveData.mode as number | undefined)}
+                  onPressMode={card.onPressMode}
+                />
+              </View>
+            )}
+          </View>
+          <DeviceWidgetConfirmation
+            show={card.showConfirmation}
+            onPressSend={card.onPressSend}
+            onPressCancel={card.onPressCancel}
+          />
+        </View>
+      )}
+    </DeviceWidgetContainer>
+  );
+}
+
+/** One thermostat's live card: drawn again only when its properties, its state or its live data change. */
+export const DeviceWidget = memo(DeviceWidgetBase);
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, justifyContent: 'space-between' },
+  top: { paddingHorizontal: 16, paddingTop: 16 },
+  bottom: { paddingBottom: 72 },
+  modeBar: { paddingHorizontal: 16 },
+});
