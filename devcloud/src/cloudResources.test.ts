@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import type { Connector } from '../../packages/app-utils/src/cloud/Connector';
-import { RestError } from '../../packages/app-utils/src/cloud/RestReply';
-import { ScheduleUtils } from '../../packages/app-utils/src/schedule/ScheduleUtils';
+import type { Connector } from 'nimbrel-app-utils';
+import { RestError, ScheduleUtils } from 'nimbrel-app-utils';
+
 import type { DevCloud } from './server';
 import { connectorFor, signIn, startTestCloud } from './testing/startTestCloud';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import type { Connector } from '../../packages/app-utils/src/cloud/Connector';
-import type { GeofencingEndpoint } from '../../packages/app-utils/src/cloud/repositories/GeoRepository';
+import type { Connector, GeofencingEndpoint } from 'nimbrel-app-utils';
+
 import type { DevCloud } from './server';
 import { connectorFor, raw, signIn, startTestCloud } from './testing/startTestCloud';
 

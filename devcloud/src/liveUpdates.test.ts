@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import type { Connector } from '../../packages/app-utils/src/cloud/Connector';
+import type { Connector } from 'nimbrel-app-utils';
+
 import type { DevCloud } from './server';
 import { LiveSocket } from './testing/LiveSocket';
 import { connectorFor, raw, signIn, startTestCloud } from './testing/startTestCloud';

@@ -1,10 +1,6 @@
 /** @jest-environment node */
-import { Data } from '../../packages/app-utils/src/device/Data';
-import { DeviceUtils } from '../../packages/app-utils/src/device/DeviceUtils';
-import { Feature } from '../../packages/app-utils/src/device/Feature';
-import { SettingsField } from '../../packages/app-utils/src/device/SettingsField';
-import { Verse } from '../../packages/app-utils/src/device/Verse';
-import { ScheduleUtils } from '../../packages/app-utils/src/schedule/ScheduleUtils';
+import { Data, DeviceUtils, Feature, ScheduleUtils, SettingsField, Verse } from 'nimbrel-app-utils';
+
 import { CloudState } from './CloudState';
 import { loadSeed } from './seed';
 

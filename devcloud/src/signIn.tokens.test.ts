@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { jwtDecode } from 'jwt-decode';
+import type { Connector } from 'nimbrel-app-utils';
+import { RestError, TokenUtils } from 'nimbrel-app-utils';
 
-import type { Connector } from '../../packages/app-utils/src/cloud/Connector';
-import { RestError } from '../../packages/app-utils/src/cloud/RestReply';
-import { TokenUtils } from '../../packages/app-utils/src/cloud/TokenUtils';
 import type { DevCloud } from './server';
 import { connectorFor, control, raw, signIn, startTestCloud } from './testing/startTestCloud';
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import type { Connector } from '../../packages/app-utils/src/cloud/Connector';
-import { RestError } from '../../packages/app-utils/src/cloud/RestReply';
+import type { Connector } from 'nimbrel-app-utils';
+import { RestError } from 'nimbrel-app-utils';
+
 import type { DevCloud } from './server';
 import type { LoggedEntry } from './TestControls';
 import { LiveSocket } from './testing/LiveSocket';

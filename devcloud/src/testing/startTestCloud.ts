@@ -1,6 +1,6 @@
 import { create } from 'axios';
+import { Connector } from 'nimbrel-app-utils';
 
-import type { Connector } from '../../../packages/app-utils/src/cloud/Connector';
 import { createDevCloud, type DevCloud, type DevCloudOptions } from '../server';
 
 /** A local cloud on a free loopback port with its test controls on and its rooms still. */
@@ -8,18 +8,12 @@ export const startTestCloud = (options: DevCloudOptions = {}): Promise<DevCloud>
   createDevCloud({ port: 0, testControls: true, driftIntervalMs: 0, ...options });
 
 /**
- * The app's shared `Connector`, pointed at the cloud. The endpoint settings are read when the client's module
- * loads, so the setting goes in first and the module is loaded afterwards, once per test file.
+ * The app's shared `Connector`, pointed at the cloud. The client is made from the build settings of this test
+ * file, so its requests are sent to the cloud's free port here; they name paths only, never a host.
  */
 export const connectorFor = (cloud: DevCloud): Connector => {
-  process.env.EXPO_PUBLIC_NIMBREL_PROD_API = cloud.url;
-  const { Connector: SharedConnector } = jest.requireActual<
-    typeof import('../../../packages/app-utils/src/cloud/Connector')
-  >('../../../packages/app-utils/src/cloud/Connector');
-  const connector = SharedConnector.getInstance();
-  if (connector.httpClient.defaults.baseURL !== cloud.url) {
-    throw new Error('the cloud client was loaded before the local cloud was started');
-  }
+  const connector = Connector.getInstance();
+  connector.httpClient.defaults.baseURL = cloud.url;
   return connector;
 };
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { Alert, Platform } from 'react-native';
 
-import { startRecordingServer } from '../../../packages/app-utils/src/cloud/testing/recordingServer';
-import type { RecordingServer } from '../../../packages/app-utils/src/cloud/testing/recordingServer';
+import { startRecordingServer } from 'nimbrel-app-utils/testing';
+import type { RecordingServer } from 'nimbrel-app-utils/testing';
 import { buildTrackerConfig } from '../../services/geofencing/buildTrackerConfig';
 import {
   backgroundLocation,

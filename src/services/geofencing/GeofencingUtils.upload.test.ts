@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { disableLogger, enableLogger } from 'nimbrel-app-utils';
 
-import { startRecordingServer } from '../../../packages/app-utils/src/cloud/testing/recordingServer';
-import type { RecordingServer } from '../../../packages/app-utils/src/cloud/testing/recordingServer';
+import { startRecordingServer } from 'nimbrel-app-utils/testing';
+import type { RecordingServer } from 'nimbrel-app-utils/testing';
 import type { HeadlessEvent, HttpEvent } from '../../platform/backgroundLocation';
 import { COLLECTION_PATH, enrolment, setUpGeofencing } from './testing/setUpGeofencing';
 import type { GeofencingSetup } from './testing/setUpGeofencing';

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
-import { Connector, logger } from 'nimbrel-app-utils';
+import { Connector, logger, actions } from 'nimbrel-app-utils';
 
-import { actions } from '../../../packages/app-utils/src/store/actions';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { enrolment, setUpGeofencing } from '../geofencing/testing/setUpGeofencing';
 import type { GeofencingSetup } from '../geofencing/testing/setUpGeofencing';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
 import { Connector, logger } from 'nimbrel-app-utils';
+import type { AppStore } from 'nimbrel-app-utils';
 
-import type { AppStore } from '../../../packages/app-utils/src/store/createAppStore';
 import { deviceInfo } from '../../platform/deviceInfo';
 import {
   cloudData,

@@ -9,18 +9,13 @@ import type {
   PermissionRecord,
   TransferGrant,
   UserProfile,
+  AppStore,
 } from 'nimbrel-app-utils';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { startRecordingServer } from '../../../../packages/app-utils/src/cloud/testing/recordingServer';
-import type {
-  CannedReply,
-  RecordingServer,
-  Responder,
-} from '../../../../packages/app-utils/src/cloud/testing/recordingServer';
-import { createAppStore } from '../../../../packages/app-utils/src/store/createAppStore';
-import type { AppStore } from '../../../../packages/app-utils/src/store/createAppStore';
+import { startRecordingServer, createAppStore } from 'nimbrel-app-utils/testing';
+import type { CannedReply, RecordingServer, Responder } from 'nimbrel-app-utils/testing';
 import { enrolment } from '../../geofencing/testing/setUpGeofencing';
 import { useLoadData } from '../useLoadData';
 
