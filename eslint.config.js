@@ -40,6 +40,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Texts and inputs go through our wrappers, which switch font scaling off (React 19 ignores defaultProps).
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/ui/text/**', 'src/ui/fields/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use StaticText or the field inputs of src/ui, which keep the designed font sizes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'test/**/*.js'],
     languageOptions: {
       globals: {

@@ -1,11 +1,42 @@
-// The REST client must exist, with the logger on and the environment chosen, before anything else runs.
-import { sdk } from './src/sdk';
+// The string table first, so that every later module can translate.
+import './src/ui/strings/i18n';
 
-// eslint-disable-next-line import/order -- the REST client is made before any package loads
+import dayjs from 'dayjs';
+import localeData from 'dayjs/plugin/localeData';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import { registerRootComponent } from 'expo';
+import { logger } from 'nimbrel-app-utils';
+import { AppRegistry } from 'react-native';
 
-import App from './src/App';
+import { HeadlessCheck } from './src/App';
+import { backgroundLocation } from './src/platform/backgroundLocation';
+import { headlessTask, httpEvent } from './src/services/geofencing/geofenceUploadAnswers';
+// Turns the logger on, chooses the environment and makes the one REST client, before any request.
+import { env, sdk } from './src/sdk';
+import { appRegistration } from './src/session/appRegistration';
+import { brand } from './src/session/brand';
+import { installUserAgent } from './src/session/installUserAgent';
+import { pushNotifications } from './src/session/pushNotifications';
+import { buildUserAgent } from './src/session/userAgent';
 
-registerRootComponent(App);
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(localeData);
 
-export { sdk };
+installUserAgent(buildUserAgent(brand));
+
+// Font scaling is switched off in the text and input wrappers themselves: React 19 ignores `defaultProps`.
+
+AppRegistry.registerComponent(appRegistration.name, () => HeadlessCheck);
+// Expo's own registration too, under which the Expo shells and the web build start.
+registerRootComponent(HeadlessCheck);
+
+pushNotifications.init().catch((failure: unknown) => {
+  logger.warn('Could not set up push notifications', failure);
+});
+
+backgroundLocation.registerHeadlessTask(headlessTask);
+backgroundLocation.onHttp(httpEvent);
+
+export { env, sdk };

@@ -1,8 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import App from './App';
+import { HeadlessCheck } from './App';
 
-test('shows the app name', () => {
-  render(<App />);
-  expect(screen.getByRole('header')).toHaveTextContent('Nimbrel');
+test('a start with a screen draws the application', async () => {
+  render(<HeadlessCheck />);
+  expect(await screen.findByText('Nimbrel')).toBeTruthy();
+});
+
+test('a headless start draws nothing', () => {
+  render(<HeadlessCheck isHeadless />);
+  expect(screen.toJSON()).toBeNull();
 });

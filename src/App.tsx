@@ -1,16 +1,51 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { logger, store } from 'nimbrel-app-utils';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { GeofencingUtils } from './services/geofencing/GeofencingUtils';
+import { RootNavigator } from './session/RootNavigator';
+import { SessionStateContextProvider } from './session/SessionStateContextProvider';
+import { useAppFonts } from './ui/fonts/useAppFonts';
+import { PortalHostProvider, PortalLayer } from './ui/portal/PortalHostContext';
+import { SnackbarContextProvider } from './ui/snackbar/SnackbarContextProvider';
+import { SystemSettingsContextProvider } from './ui/system/SystemSettingsContextProvider';
+
+// Configures the background location service, with its upload address, once per process; start-up goes on.
+GeofencingUtils.init().catch((failure: unknown) => {
+  logger.warn('Could not configure the background location service', failure);
+});
+
+/** The root component: the application-wide providers around the root navigator. */
+export function Nimbrel() {
+  const fontsReady = useAppFonts();
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Nimbrel
-      </Text>
-    </View>
+    <Provider store={store}>
+      <SystemSettingsContextProvider>
+        <SafeAreaProvider>
+          <SessionStateContextProvider>
+            <SnackbarContextProvider>
+              <PortalHostProvider>
+                <GestureHandlerRootView style={styles.flex}>
+                  <PortalLayer>{fontsReady && <RootNavigator />}</PortalLayer>
+                </GestureHandlerRootView>
+              </PortalHostProvider>
+            </SnackbarContextProvider>
+          </SessionStateContextProvider>
+        </SafeAreaProvider>
+      </SystemSettingsContextProvider>
+    </Provider>
   );
 }
 
+/** What the platform starts: nothing at all when it starts the process without a screen. */
+export function HeadlessCheck({ isHeadless = false }: { isHeadless?: boolean }) {
+  return isHeadless ? null : <Nimbrel />;
+}
+
+export default HeadlessCheck;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24 },
+  flex: { flex: 1 },
 });

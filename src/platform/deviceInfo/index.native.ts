@@ -1,4 +1,10 @@
-import { applicationName, getAndroidId, getIosIdForVendorAsync } from 'expo-application';
+import {
+  applicationId,
+  applicationName,
+  getAndroidId,
+  getIosIdForVendorAsync,
+  nativeApplicationVersion,
+} from 'expo-application';
 import { DeviceType, deviceName, deviceType, manufacturer, modelName } from 'expo-device';
 import { AFTER_FIRST_UNLOCK, getItem, setItemAsync } from 'expo-secure-store';
 import { StringUtils } from 'nimbrel-app-utils';
@@ -44,6 +50,14 @@ export const deviceInfo: DeviceInfo = {
       : `${StringUtils.capitalize(manufacturer)} ${modelName ?? ''}`,
 
   getApplicationName: () => applicationName,
+
+  getApplicationVersion: () => nativeApplicationVersion,
+
+  getApplicationId: () => applicationId,
+
+  getOsName: () => Platform.OS,
+
+  getOsVersion: () => String(Platform.Version),
 
   getUniqueId: knownUniqueId,
 

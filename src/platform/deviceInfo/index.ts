@@ -42,6 +42,14 @@ export const deviceInfo: DeviceInfo = {
 
   getApplicationName: () => Constants.expoConfig?.name ?? null,
 
+  getApplicationVersion: () => Constants.expoConfig?.version ?? null,
+
+  getApplicationId: () => null,
+
+  getOsName: () => 'web',
+
+  getOsVersion: () => '',
+
   getUniqueId: knownUniqueId,
 
   syncUniqueId: () => Promise.resolve(knownUniqueId()),

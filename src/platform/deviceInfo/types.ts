@@ -16,6 +16,14 @@ export interface DeviceInfo {
   getPhoneName(): string;
   /** The app's display name, or null where it is not known. */
   getApplicationName(): string | null;
+  /** The app's version name ("1.4.0"), or null where it is not known. */
+  getApplicationVersion(): string | null;
+  /** The package or bundle identifier of the installed build; null in a browser, which has none. */
+  getApplicationId(): string | null;
+  /** The operating system's name as the platform gives it: "android", "ios" (or "web"). */
+  getOsName(): string;
+  /** The API level on Android, the system version on iOS; empty in a browser. */
+  getOsVersion(): string;
   /**
    * This phone's stable unique identifier, at once. On iOS it is only known once `syncUniqueId` has run on this
    * installation; before that it is the empty text.

@@ -51,7 +51,13 @@ export function StaticTextBase({
     ...(opacity !== undefined && { opacity }),
   };
   return (
-    <Text ref={ref} {...textProps} style={[{ fontFamily: FONT_FAMILY }, ownStyle, style]}>
+    <Text
+      ref={ref}
+      {...textProps}
+      // The phone's font-size setting never changes the designed sizes.
+      allowFontScaling={false}
+      style={[{ fontFamily: FONT_FAMILY }, ownStyle, style]}
+    >
       {children}
     </Text>
   );

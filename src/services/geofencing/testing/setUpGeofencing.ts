@@ -22,6 +22,10 @@ export const testDevice: DeviceInfo = {
   getModelName: () => 'Pixel 8',
   getPhoneName: () => 'Google Pixel 8',
   getApplicationName: () => 'Nimbrel',
+  getApplicationVersion: () => '1.0.0',
+  getApplicationId: () => 'com.orlimex.nimbrel',
+  getOsName: () => 'android',
+  getOsVersion: () => '34',
   getUniqueId: () => enrolment.endpointID,
   syncUniqueId: () => Promise.resolve(enrolment.endpointID),
 };
