@@ -9,16 +9,9 @@ import { classic } from '../ui/theme/palettes';
 import { DeviceWidget } from './DeviceWidget';
 import { deliver, fakeSocketOf, renderWithProviders, startHomeCloud } from './testing/homeTestBed';
 
-jest.mock('nimbrel-app-utils', () => {
-  const { createFakeLiveUpdates } = jest.requireActual<
-    typeof import('../services/liveData/testing/fakeLiveUpdates')
-  >('../services/liveData/testing/fakeLiveUpdates');
-  const fake = createFakeLiveUpdates();
-  return {
-    ...jest.requireActual<object>('nimbrel-app-utils'),
-    SocketUtils: { getInstance: () => fake.client, fake },
-  };
-});
+jest.mock('nimbrel-app-utils', () =>
+  jest.requireActual<typeof import('./testing/withFakeSocket')>('./testing/withFakeSocket').withFakeSocket(),
+);
 
 const live = fakeSocketOf(SocketUtils);
 const cloud = startHomeCloud();

@@ -15,16 +15,9 @@ import type { CardListHandle } from './scrollToDevice';
 import { selectedDevicesCache } from './selectedDevicesCache';
 import { newHomeStore, renderWithProviders } from './testing/homeTestBed';
 
-jest.mock('nimbrel-app-utils', () => {
-  const { createFakeLiveUpdates } = jest.requireActual<
-    typeof import('../services/liveData/testing/fakeLiveUpdates')
-  >('../services/liveData/testing/fakeLiveUpdates');
-  const fake = createFakeLiveUpdates();
-  return {
-    ...jest.requireActual<object>('nimbrel-app-utils'),
-    SocketUtils: { getInstance: () => fake.client, fake },
-  };
-});
+jest.mock('nimbrel-app-utils', () =>
+  jest.requireActual<typeof import('./testing/withFakeSocket')>('./testing/withFakeSocket').withFakeSocket(),
+);
 
 const fakeSocket = (SocketUtils as unknown as { fake: { reset(): void } }).fake;
 

@@ -1,0 +1,13 @@
+import { createFakeLiveUpdates } from '../../services/liveData/testing/fakeLiveUpdates';
+
+/**
+ * The utilities library with `SocketUtils` replaced by the fake socket client, which it also carries as
+ * `fake`; for a test file's `jest.mock('nimbrel-app-utils', …)`.
+ */
+export const withFakeSocket = () => {
+  const fake = createFakeLiveUpdates();
+  return {
+    ...jest.requireActual<object>('nimbrel-app-utils'),
+    SocketUtils: { getInstance: () => fake.client, fake },
+  };
+};
