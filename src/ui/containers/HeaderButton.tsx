@@ -17,7 +17,7 @@ function HeaderButtonBase({ label, onPress, disabled = false, processing = false
   if (processing) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator color={colors.text} accessibilityRole="progressbar" />
+        <ActivityIndicator color={colors.text} accessible accessibilityRole="progressbar" />
       </View>
     );
   }

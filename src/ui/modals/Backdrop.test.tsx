@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Keyboard, Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
+import '../strings/i18n';
 import { Backdrop, type BackdropProps } from './Backdrop';
 
 beforeEach(() => jest.useFakeTimers());
@@ -72,14 +73,17 @@ describe('keyboard rule', () => {
   test.each([
     [true, 0, 1],
     [false, 1, 0],
-  ])('keyboard visible %s: onPress called %i times, dismissed %i times', async (visible, pressed, dismissed) => {
-    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(visible);
-    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
-    const onPress = jest.fn();
-    renderBackdrop({ onPress });
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onPress).toHaveBeenCalledTimes(pressed);
-    expect(dismiss).toHaveBeenCalledTimes(dismissed);
-  });
+  ])(
+    'keyboard visible %s: onPress called %i times, dismissed %i times',
+    async (visible, pressed, dismissed) => {
+      jest.spyOn(Keyboard, 'isVisible').mockReturnValue(visible);
+      const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+      const onPress = jest.fn();
+      renderBackdrop({ onPress });
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.press(screen.getByRole('button', { name: 'Close' }));
+      expect(onPress).toHaveBeenCalledTimes(pressed);
+      expect(dismiss).toHaveBeenCalledTimes(dismissed);
+    },
+  );
 });
