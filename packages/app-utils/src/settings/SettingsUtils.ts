@@ -1,0 +1,313 @@
+import { Connector } from '../cloud/Connector';
+import type {
+  AdrSettings,
+  AwaySettings,
+  SettingValue,
+  WriteIndexItem,
+} from '../cloud/repositories/CmdRepository';
+import { RestError } from '../cloud/RestReply';
+import { isSet } from '../device/capabilities/LiveData';
+import type { LiveData } from '../device/capabilities/LiveData';
+import { DeviceUtils } from '../device/DeviceUtils';
+import type { SettingsField } from '../device/SettingsField';
+import type { Verse } from '../device/Verse';
+import { logger } from '../logger/logger';
+import type { Units } from '../temperature/TemperatureUtils';
+import { fieldOverride, mergeFieldOverride } from './familyOverride';
+import { aerlune } from './layouts/aerlune';
+import { corvane } from './layouts/corvane';
+import { pathwynd2 } from './layouts/pathwynd2';
+import { pathwyndmini } from './layouts/pathwyndmini';
+import { relaymoor } from './layouts/relaymoor';
+import { vividex } from './layouts/vividex';
+import { vividexShared } from './layouts/vividexShared';
+import type {
+  ModelKind,
+  ResolvedSettingsFieldData,
+  SettingsFieldData,
+  SettingsOptionList,
+  SettingsOptions,
+  SettingsValues,
+} from './SettingsFieldData';
+import { settingsEntry } from './settingsMap';
+import { settingsMenu } from './settingsMenu';
+import type { SettingsMenuItem } from './settingsMenu';
+import { SettingsPrinters } from './settingsPrinters';
+import { isPresent, passcodeText } from './settingsRules';
+import type { FamilyLayoutBuilder, SettingsScreen, SettingsScreenSet } from './SettingsScreen';
+import { getVividexTheme } from './vividexThemeNames';
+
+/** A screen's resolved fields by key, in field-list order. */
+export type SettingsFieldMap = Readonly<Record<string, ResolvedSettingsFieldData>>;
+
+/** The layout functions of the families other than the touch family; plaquet has none. */
+export const familyMap: Readonly<Record<string, FamilyLayoutBuilder>> = Object.freeze({
+  relaymoor,
+  pathwyndmini,
+  aerlune,
+  pathwynd2,
+  corvane,
+});
+
+const ADR_PATH = 'auto-demand-response';
+const AWAY_PATH = 'away-settings';
+const SENSORS_PATH = 'sensors';
+
+const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
+const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
+  hasOwn(table, key) ? table[key] : undefined;
+
+/** The demand-response row of the menu stands for the screen "adr". */
+const screenKeyOf = (path: string): string => (path === ADR_PATH ? 'adr' : path);
+
+const getModelKind = (verse: Verse): ModelKind => {
+  if (verse.isResidential()) {
+    return 'residential';
+  }
+  if (verse.isSchool()) {
+    return 'school';
+  }
+  return verse.isHotel() ? 'hotel' : 'commercial';
+};
+
+const getVividexScreenSettingsDataList = (verse: Verse, liveData: LiveData): SettingsScreenSet => {
+  const layout = vividex(verse, liveData)[verse.product === 'VX1' ? 'one' : 'oneA'];
+  return {
+    ...vividexShared(verse, liveData),
+    ...(verse.isResidential() ? layout.residential : layout.commercial),
+  };
+};
+
+const getPathwyndScreenSettingsDataList = (verse: Verse, liveData: LiveData): SettingsScreenSet => {
+  const build = own(familyMap, verse.family);
+  if (build === undefined) {
+    return {};
+  }
+  const layout = build(liveData);
+  return { ...layout.shared, ...own(layout, verse.product) };
+};
+
+const getScreenSettingsDataList = (verse: Verse, liveData: LiveData): SettingsScreenSet =>
+  verse.family === 'vividex'
+    ? getVividexScreenSettingsDataList(verse, liveData)
+    : getPathwyndScreenSettingsDataList(verse, liveData);
+
+const screenOf = (screens: SettingsScreenSet, path: string): SettingsScreen | undefined =>
+  own<SettingsScreen | undefined>(screens, screenKeyOf(path));
+
+const getSettingsScreenData = (verse: Verse, path: string, liveData: LiveData): SettingsScreen | undefined =>
+  screenOf(getScreenSettingsDataList(verse, liveData), path);
+
+const getSettingsMenu = (path: string): SettingsMenuItem | undefined =>
+  settingsMenu.find((item) => item.path === path);
+
+const getSupportedSettings = (verse: Verse, liveData: LiveData): SettingsMenuItem[] => {
+  const screens = getScreenSettingsDataList(verse, liveData);
+  return settingsMenu.filter((item) => {
+    const screen = screenOf(screens, item.path);
+    return (
+      screen !== undefined &&
+      screen.hidden?.(liveData) !== true &&
+      (item.feature === undefined || DeviceUtils.supports(verse, item.feature))
+    );
+  });
+};
+
+/** The fields of a screen from its last block to its first, each key at its first place; hidden blocks count. */
+const getFieldList = (screen: SettingsScreen): SettingsField[] => {
+  const keys = new Set<SettingsField>();
+  for (let index = screen.blocks.length - 1; index >= 0; index -= 1) {
+    screen.blocks[index]?.fields.forEach((key) => keys.add(key));
+  }
+  return [...keys];
+};
+
+const pickOptions = (options: SettingsOptions | undefined, kind: ModelKind): SettingsOptionList => {
+  if (options === undefined) {
+    return [];
+  }
+  if (Array.isArray(options)) {
+    return options as SettingsOptionList;
+  }
+  const table = options as Exclude<SettingsOptions, SettingsOptionList>;
+  return table[kind] ?? table.commercial ?? [];
+};
+
+const unknownField = (key: string): ResolvedSettingsFieldData => ({
+  name: `${key}***`,
+  type: 'unknown',
+  printValue: SettingsPrinters.asText,
+});
+
+const getSettingsData = (
+  key: string,
+  liveData: LiveData,
+  verse: Verse,
+  units: Units,
+): ResolvedSettingsFieldData => {
+  const entry = settingsEntry(key, liveData, verse);
+  const override = fieldOverride(verse, liveData, key);
+  if (entry === undefined && override === undefined) {
+    return unknownField(key);
+  }
+  const merged: SettingsFieldData = mergeFieldOverride(entry ?? unknownField(key), override);
+  const options = merged.type === 'options' ? pickOptions(merged.options, getModelKind(verse)) : [];
+  return { ...merged, options, printValue: SettingsPrinters.printerFor(merged, options, units) };
+};
+
+/** The resolved fields of a group's screen; nothing for a path the thermostat has no screen for. */
+const getSettingsDataList = (
+  path: string,
+  liveData: LiveData,
+  verse: Verse,
+  units: Units,
+): SettingsFieldMap | undefined => {
+  const screen = getSettingsScreenData(verse, path, liveData);
+  if (screen === undefined) {
+    return undefined;
+  }
+  const fields: Record<string, ResolvedSettingsFieldData> = {};
+  for (const key of getFieldList(screen)) {
+    fields[key] = getSettingsData(key, liveData, verse, units);
+  }
+  return fields;
+};
+
+type TransformName = 'afterLoad' | 'beforeSend';
+
+/** Runs one transform of every field, in field-map order, on the keys that hold a value (0, false and "" do). */
+const runTransforms = (
+  fieldMap: SettingsFieldMap,
+  values: SettingsValues,
+  name: TransformName,
+): SettingsValues =>
+  Object.entries(fieldMap).reduce((current, [key, field]) => {
+    const transform = field[name];
+    return transform !== undefined && isPresent(current[key]) ? transform(current[key], current) : current;
+  }, values);
+
+const readValues = async (
+  deviceId: string,
+  path: string,
+  fieldList: readonly SettingsField[],
+): Promise<SettingsValues> => {
+  const { cmd, cmd2 } = Connector.getInstance();
+  switch (path) {
+    case ADR_PATH:
+      return { ...(await cmd.getAdrConfig(deviceId)).data };
+    case AWAY_PATH:
+      return { ...(await cmd.getAwayConfig(deviceId)).data };
+    case SENSORS_PATH: {
+      // The sensor list marks the sensor in control, so the control source is not read by index here.
+      const [index, sensors] = await Promise.all([
+        cmd.readIndex(
+          deviceId,
+          fieldList.filter((key) => key !== 'controlSource'),
+        ),
+        cmd2.getSensors(deviceId),
+      ]);
+      return { ...index.data, sensors: sensors.data };
+    }
+    default:
+      return { ...(await cmd.readIndex(deviceId, fieldList)).data };
+  }
+};
+
+const fetchValues = async (
+  deviceId: string,
+  _verse: Verse | undefined,
+  path: string,
+  fieldMap: SettingsFieldMap,
+  fieldList: readonly SettingsField[],
+): Promise<SettingsValues> =>
+  runTransforms(fieldMap, await readValues(deviceId, path, fieldList), 'afterLoad');
+
+const itemValue = (key: string, value: unknown): unknown => {
+  if (typeof value === 'boolean') {
+    return value ? 1 : 0;
+  }
+  return key === 'ui_passCode' ? passcodeText(value) : value;
+};
+
+const toItems = (values: SettingsValues): WriteIndexItem[] =>
+  Object.entries(values)
+    .filter(([, value]) => isPresent(value))
+    .map(([name, value]) => ({ name: name as SettingsField, value: itemValue(name, value) as SettingValue }));
+
+/** Switches the thermostat off first when the new mode restriction excludes its live mode. */
+const switchOffForModeRestriction = async (
+  deviceId: string,
+  values: SettingsValues,
+  liveData: LiveData,
+): Promise<void> => {
+  if (!isPresent(values.availableModes)) {
+    return;
+  }
+  const { mode, heatSP, coolSP } = liveData;
+  const allowed = DeviceUtils.getAvailableModesArray(Number(values.availableModes));
+  if (isSet(mode) && !allowed.some((allowedMode) => allowedMode === mode) && isSet(heatSP) && isSet(coolSP)) {
+    await Connector.getInstance().cmd.modifySetPoints(deviceId, {
+      mode: 0,
+      heatSP: Number(heatSP),
+      coolSP: Number(coolSP),
+    });
+  }
+};
+
+const writeValues = async (deviceId: string, path: string, values: SettingsValues): Promise<void> => {
+  const { cmd } = Connector.getInstance();
+  if (path === ADR_PATH) {
+    await cmd.setAdrConfig(deviceId, values as Partial<AdrSettings>);
+  } else if (path === AWAY_PATH) {
+    await cmd.setAwayConfig(deviceId, values as Partial<AwaySettings>);
+  } else {
+    await cmd.writeIndex(deviceId, toItems(values));
+  }
+};
+
+const saveValues = async (
+  deviceId: string,
+  path: string,
+  values: SettingsValues,
+  fieldMap: SettingsFieldMap,
+  verse: Verse | undefined,
+  liveData: LiveData,
+): Promise<void> => {
+  try {
+    const copy = runTransforms(fieldMap, { ...values }, 'beforeSend');
+    delete copy.sensors;
+    if (verse !== undefined) {
+      await switchOffForModeRestriction(deviceId, values, liveData);
+    }
+    await writeValues(deviceId, path, copy);
+  } catch (failure) {
+    // The values may hold a screen-lock code, so only the path and the fault are logged.
+    if (!(failure instanceof RestError)) {
+      logger.warn(
+        'Saving settings failed',
+        path,
+        failure instanceof Error ? failure.message : 'unknown fault',
+      );
+    }
+    throw failure;
+  }
+};
+
+/** The settings engine: which groups a thermostat has, their screens and fields, and their values. */
+export const SettingsUtils = {
+  getScreenSettingsDataList,
+  getVividexScreenSettingsDataList,
+  getPathwyndScreenSettingsDataList,
+  getSettingsScreenData,
+  getSettingsMenu,
+  getSupportedSettings,
+  getSettingsData,
+  getSettingsDataList,
+  fetchValues,
+  saveValues,
+  getVividexTheme,
+  getModelKind,
+  getFieldList,
+  familyMap,
+} as const;
