@@ -5,20 +5,14 @@ import { Keyboard, Modal, Text } from 'react-native';
 import { Icon } from '../icons/Icon';
 import { classic } from '../theme/palettes';
 import '../strings/i18n';
+import { resetPlatformFlags, setPlatformFlags } from '../testing/mockPlatformFlags';
 import { AlertModal, type AlertModalProps } from './AlertModal';
 
-let mockTablet = false;
-jest.mock('../system/platformFlags', () => ({
-  get isTablet() {
-    return mockTablet;
-  },
-  isIos: true,
-  isAndroid: false,
-}));
+jest.mock('../system/platformFlags', () => jest.requireActual('../testing/mockPlatformFlags').platformFlags);
 
 beforeEach(() => jest.spyOn(Keyboard, 'isVisible').mockReturnValue(false));
 afterEach(() => {
-  mockTablet = false;
+  resetPlatformFlags();
   jest.restoreAllMocks();
 });
 
@@ -101,7 +95,7 @@ test.each([
   [false, true],
   [true, false],
 ])('tablet %s: the close button stands apart in its own box: %s', (tablet, apart) => {
-  mockTablet = tablet;
+  setPlatformFlags({ tablet });
   renderAlert({ content: 'Body', buttons: [{ text: 'Retry' }] });
   const close = screen.getByRole('button', { name: 'Close' });
   const box = screen.getByTestId('alert-box');

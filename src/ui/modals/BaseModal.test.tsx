@@ -3,20 +3,14 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, Modal, Text } from 'react-native';
 
 import '../strings/i18n';
+import { resetPlatformFlags, setPlatformFlags } from '../testing/mockPlatformFlags';
 import { BaseModal } from './BaseModal';
 import { BottomModal } from './BottomModal';
 
-let mockTablet = false;
-jest.mock('../system/platformFlags', () => ({
-  get isTablet() {
-    return mockTablet;
-  },
-  isIos: true,
-  isAndroid: false,
-}));
+jest.mock('../system/platformFlags', () => jest.requireActual('../testing/mockPlatformFlags').platformFlags);
 
 afterEach(() => {
-  mockTablet = false;
+  resetPlatformFlags();
   jest.restoreAllMocks();
 });
 
@@ -87,7 +81,7 @@ describe('BottomModal', () => {
   });
 
   test('on a tablet only style, visible and onRequestClose reach the fade modal', () => {
-    mockTablet = true;
+    setPlatformFlags({ tablet: true });
     const onShow = jest.fn();
     const onRequestClose = jest.fn();
     render(

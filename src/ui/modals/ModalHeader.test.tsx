@@ -1,26 +1,20 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import '../strings/i18n';
+import { resetPlatformFlags, setPlatformFlags } from '../testing/mockPlatformFlags';
 import { ModalHeader } from './ModalHeader';
 
-let mockTablet = false;
-jest.mock('../system/platformFlags', () => ({
-  get isTablet() {
-    return mockTablet;
-  },
-  isIos: true,
-  isAndroid: false,
-}));
+jest.mock('../system/platformFlags', () => jest.requireActual('../testing/mockPlatformFlags').platformFlags);
 
 afterEach(() => {
-  mockTablet = false;
+  resetPlatformFlags();
 });
 
 test.each([
   [false, { marginVertical: 8 }, false],
   [true, { marginTop: 24, marginBottom: 16 }, true],
 ])('tablet %s: margins %j, close icon %s', async (tablet, margins, closeIcon) => {
-  mockTablet = tablet;
+  setPlatformFlags({ tablet });
   const onPressClose = jest.fn();
   render(<ModalHeader title="Select Country" onPressClose={onPressClose} style={{ padding: 1 }} />);
 
@@ -34,7 +28,7 @@ test.each([
 });
 
 test('with confirmation Cancel closes and Done confirms, on phones and tablets alike', async () => {
-  mockTablet = true;
+  setPlatformFlags({ tablet: true });
   const onPressClose = jest.fn();
   const onPressConfirm = jest.fn();
   render(
