@@ -10,119 +10,23 @@ import {
   GEOFENCE_TASK,
   TRACKING_TASK,
 } from './index.native';
+import { fakeExpoLocation, phone, resetPhone } from './testing/expoFakes';
 import type { BackgroundLocation, Geofence, HeadlessEvent, HttpEvent, TrackerConfig } from './types';
 
-// The phone's modules, replaced at their boundary. Their state is shared by every simulated process.
-const mockSecure = new Map<string, string>();
-const mockDisk = new Map<string, string>();
-const mockRegistered = new Set<string>();
-// `granting` is what the user picks when the phone asks for access at all times; `accuracy` is Android's
-// precise ("fine") or approximate ("coarse") grant.
-const mockPermission = {
-  foreground: 'granted',
-  background: 'granted',
-  granting: 'granted',
-  canAskAgain: true,
-  accuracy: 'fine',
-};
+// The phone's modules, replaced at their boundary by the fakes of the testing module.
+jest.mock('expo-secure-store', () => jest.requireActual<Fakes>('./testing/expoFakes').fakeSecureStore);
+jest.mock(
+  '@react-native-async-storage/async-storage',
+  () => jest.requireActual<Fakes>('./testing/expoFakes').fakeAsyncStorage,
+);
+jest.mock('expo-task-manager', () => jest.requireActual<Fakes>('./testing/expoFakes').fakeTaskManager);
+jest.mock('expo-location', () => jest.requireActual<Fakes>('./testing/expoFakes').fakeExpoLocation);
+jest.mock('expo-application', () => jest.requireActual<Fakes>('./testing/expoFakes').fakeApplication);
 
-const mockResponse = (status: string) => ({
-  status,
-  granted: status === 'granted',
-  canAskAgain: mockPermission.canAskAgain,
-  android: { accuracy: mockPermission.accuracy },
-});
+type Fakes = typeof import('./testing/expoFakes');
 
-// Android's geofencing calls refuse to run without access at all times.
-const mockNeedsAlways = () => {
-  if (mockPermission.background !== 'granted') {
-    throw new Error('Not authorized to use background location services');
-  }
-};
-
-// The secure store refuses a key as the module does.
-const mockKeyChecked = (key: string): string => {
-  if (!/^[\w.-]+$/.test(key)) {
-    throw new Error(`Invalid key provided to SecureStore: ${key}`);
-  }
-  return key;
-};
-
-jest.mock('expo-secure-store', () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(mockKeyChecked(key)) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecure.set(mockKeyChecked(key), value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecure.delete(mockKeyChecked(key));
-  }),
-}));
-
-jest.mock('@react-native-async-storage/async-storage', () => ({
-  getItem: async (key: string) => mockDisk.get(key) ?? null,
-  setItem: async (key: string, value: string) => {
-    mockDisk.set(key, value);
-  },
-}));
-
-type MockTaskExecutor = (body: unknown) => Promise<unknown>;
-
-// Tasks are defined while the module under test loads, before this file's own constants exist.
-jest.mock('expo-task-manager', () => {
-  const tasks = new Map<string, MockTaskExecutor>();
-  return {
-    tasks,
-    defineTask: (name: string, executor: MockTaskExecutor) => tasks.set(name, executor),
-    isTaskRegisteredAsync: async (name: string) => mockRegistered.has(name),
-    unregisterTaskAsync: async (name: string) => {
-      mockRegistered.delete(name);
-    },
-  };
-});
-
-jest.mock('expo-location', () => ({
-  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
-  GeofencingEventType: { Enter: 1, Exit: 2 },
-  PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
-  getBackgroundPermissionsAsync: jest.fn(async () => mockResponse(mockPermission.background)),
-  requestForegroundPermissionsAsync: jest.fn(async () => mockResponse(mockPermission.foreground)),
-  requestBackgroundPermissionsAsync: jest.fn(async () => {
-    mockPermission.background = mockPermission.granting;
-    return mockResponse(mockPermission.background);
-  }),
-  getForegroundPermissionsAsync: jest.fn(async () => mockResponse(mockPermission.foreground)),
-  startGeofencingAsync: jest.fn(async (name: string) => {
-    mockNeedsAlways();
-    mockRegistered.add(name);
-  }),
-  stopGeofencingAsync: jest.fn(async (name: string) => {
-    mockNeedsAlways();
-    mockRegistered.delete(name);
-  }),
-  startLocationUpdatesAsync: jest.fn(async (name: string) => {
-    mockRegistered.add(name);
-  }),
-  stopLocationUpdatesAsync: jest.fn(async (name: string) => {
-    mockRegistered.delete(name);
-  }),
-  getLastKnownPositionAsync: jest.fn(async () => ({
-    coords: { latitude: 40, longitude: -105, accuracy: 5 },
-    timestamp: Date.now(),
-  })),
-  getCurrentPositionAsync: jest.fn(),
-}));
-
-jest.mock('expo-application', () => ({ applicationName: 'Nimbrel' }));
-
-const expoLocation = jest.requireMock<{
-  startGeofencingAsync: jest.Mock;
-  stopGeofencingAsync: jest.Mock;
-  startLocationUpdatesAsync: jest.Mock;
-  requestBackgroundPermissionsAsync: jest.Mock;
-}>('expo-location');
-
-const mockTasks = jest.requireMock<{ tasks: Map<string, MockTaskExecutor> }>('expo-task-manager').tasks;
+const { secure, disk, registered, permission, tasks } = phone;
+const expoLocation = fakeExpoLocation;
 
 const ENTER = 1;
 const EXIT = 2;
@@ -167,12 +71,11 @@ let config: TrackerConfig;
 
 const bodies = (): unknown[] => server.requests.map((request) => request.body);
 
-const secureKeys = (prefix: string): string[] =>
-  [...mockSecure.keys()].filter((key) => key.startsWith(prefix));
+const secureKeys = (prefix: string): string[] => [...secure.keys()].filter((key) => key.startsWith(prefix));
 
 /** The values of the waiting records' own entries. */
 const uploadEntries = (): string[] =>
-  secureKeys('backgroundLocation.upload.').map((key) => mockSecure.get(key) ?? '');
+  secureKeys('backgroundLocation.upload.').map((key) => secure.get(key) ?? '');
 
 const enrolledProcess = async (...identifiers: string[]): Promise<Process> => {
   const process = startProcess();
@@ -191,16 +94,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  mockSecure.clear();
-  mockDisk.clear();
-  mockRegistered.clear();
-  Object.assign(mockPermission, {
-    foreground: 'granted',
-    background: 'granted',
-    granting: 'granted',
-    canAskAgain: true,
-    accuracy: 'fine',
-  });
+  resetPhone();
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.clearAllMocks();
 });
@@ -213,8 +107,8 @@ afterEach(() => {
 afterAll(() => server.close());
 
 test('the geofence task defined at load hands each report to the service', async () => {
-  const task = mockTasks.get(GEOFENCE_TASK);
-  expect([...mockTasks.keys()].sort()).toEqual(['nimbrel-geofence', 'nimbrel-tracking']);
+  const task = tasks.get(GEOFENCE_TASK);
+  expect([...tasks.keys()].sort()).toEqual(['nimbrel-geofence', 'nimbrel-tracking']);
   await backgroundLocation.ready(config);
   await backgroundLocation.addGeofence(fenceOf('loc-1'));
   await backgroundLocation.start();
@@ -292,14 +186,14 @@ test('fences and waiting records are kept in the secure store only', async () =>
   const process = await enrolledProcess('loc-1');
   await process.report('loc-1', ENTER);
 
-  expect(mockSecure.get('backgroundLocation.geofence.loc-1')).toContain('endpoint-secret');
+  expect(secure.get('backgroundLocation.geofence.loc-1')).toContain('endpoint-secret');
   expect(uploadEntries()).toEqual([expect.stringContaining('endpoint-secret')]);
-  expect([...mockDisk.values()].join()).not.toContain('endpoint-secret');
+  expect([...disk.values()].join()).not.toContain('endpoint-secret');
 });
 
 test('at start the kept fences are registered again and the foreground service runs with its notification', async () => {
   await enrolledProcess('loc-1', 'loc-2');
-  mockRegistered.clear();
+  registered.clear();
   jest.clearAllMocks();
 
   const restarted = startProcess();
@@ -383,7 +277,7 @@ test('an answer handler that removes the fence through the service lets the repo
 
   expect(await tracker.getGeofences()).toEqual([]);
   expect(await tracker.getState()).toEqual({ enabled: false });
-  expect([...mockRegistered]).toEqual([]);
+  expect([...registered]).toEqual([]);
 }, 3000);
 
 test.each([
@@ -395,11 +289,11 @@ test.each([
   ],
 ])('%s after access at all times was withdrawn stops watching', async (_case, operation, left) => {
   const process = await enrolledProcess('loc-1');
-  mockPermission.background = 'denied';
+  permission.background = 'denied';
 
   await operation(process.backgroundLocation);
 
-  expect([...mockRegistered]).toEqual(left);
+  expect([...registered]).toEqual(left);
 });
 
 const FAKE_CLOCK_ONLY = {
@@ -412,7 +306,7 @@ test('at most five records wait, and the next start posts them oldest first', as
   for (const eventType of [ENTER, EXIT, ENTER, EXIT, ENTER, EXIT, ENTER]) {
     await process.report('loc-1', eventType);
   }
-  expect(JSON.parse(mockSecure.get('backgroundLocation.uploads') ?? '[]')).toHaveLength(5);
+  expect(JSON.parse(secure.get('backgroundLocation.uploads') ?? '[]')).toHaveLength(5);
   expect(uploadEntries()).toHaveLength(5);
 
   server.reset();
@@ -426,7 +320,7 @@ test('at most five records wait, and the next start posts them oldest first', as
     'EXIT',
     'ENTER',
   ]);
-  expect(mockSecure.has('backgroundLocation.uploads')).toBe(false);
+  expect(secure.has('backgroundLocation.uploads')).toBe(false);
   expect(uploadEntries()).toEqual([]);
 });
 
@@ -480,11 +374,11 @@ describe('each fence and each waiting record in its own secure-store entry', () 
     '🏠',
   ];
 
-  const listed = (indexKey: string): unknown => JSON.parse(mockSecure.get(indexKey) ?? '[]');
+  const listed = (indexKey: string): unknown => JSON.parse(secure.get(indexKey) ?? '[]');
 
   test('twelve fences are each kept apart and come back after a restart', async () => {
     await enrolledProcess(...identifiers);
-    mockRegistered.clear();
+    registered.clear();
     jest.clearAllMocks();
 
     expect(secureKeys('backgroundLocation.geofence.')).toHaveLength(identifiers.length);
@@ -508,7 +402,7 @@ describe('each fence and each waiting record in its own secure-store entry', () 
     }
 
     expect(uploadEntries()).toHaveLength(5);
-    const sizes = [...mockSecure.values()].map((value) => Buffer.byteLength(value, 'utf8'));
+    const sizes = [...secure.values()].map((value) => Buffer.byteLength(value, 'utf8'));
     expect(sizes).toHaveLength(identifiers.length + 1 + 5 + 1);
     expect(Math.max(...sizes)).toBeLessThan(2048);
   });
@@ -561,7 +455,7 @@ describe('asking for location access at all times', () => {
     ['ios', false],
   ] as const)('on %s the rationale is shown first: %p', async (os, rationale) => {
     jest.replaceProperty(Platform, 'OS', os);
-    mockPermission.background = 'undetermined';
+    permission.background = 'undetermined';
     const alert = pressing(1);
     const process = startProcess();
     await process.backgroundLocation.ready(config);
@@ -574,7 +468,7 @@ describe('asking for location access at all times', () => {
   });
 
   test('the rationale carries the app name and the choice to tap', async () => {
-    mockPermission.background = 'undetermined';
+    permission.background = 'undetermined';
     const alert = pressing(1);
     const process = startProcess();
     await process.backgroundLocation.ready(config);
@@ -590,7 +484,7 @@ describe('asking for location access at all times', () => {
   });
 
   test('an approximate-only grant is refused and no fence is watched', async () => {
-    mockPermission.accuracy = 'coarse';
+    permission.accuracy = 'coarse';
     const process = startProcess();
     await process.backgroundLocation.ready(config);
     await process.backgroundLocation.addGeofence(fenceOf('loc-1'));
@@ -601,7 +495,7 @@ describe('asking for location access at all times', () => {
   });
 
   test('declining leaves tracking stopped and the start fails', async () => {
-    mockPermission.background = 'undetermined';
+    permission.background = 'undetermined';
     pressing(0);
     const process = startProcess();
     await process.backgroundLocation.ready(config);

@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applicationName } from 'expo-application';
 import {
   Accuracy,
-  getBackgroundPermissionsAsync,
   GeofencingEventType,
-  requestBackgroundPermissionsAsync,
   startGeofencingAsync,
   startLocationUpdatesAsync,
   stopGeofencingAsync,
@@ -15,15 +12,18 @@ import { AFTER_FIRST_UNLOCK } from 'expo-secure-store';
 import { defineTask, isTaskRegisteredAsync, unregisterTaskAsync } from 'expo-task-manager';
 import type { TaskManagerTaskBody } from 'expo-task-manager';
 import { logger } from 'nimbrel-app-utils';
-import { Alert, Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { location } from '../location/index.native';
+import { serialQueue } from '../serialQueue';
 import { buildRecord } from './buildRecord';
 import type { RecordBody } from './buildRecord';
 import { HttpAnswers } from './HttpAnswers';
+import { obtainPermission } from './permissionDialogue';
 import { samplePosition } from './samplePosition';
 import { SecureEntries } from './SecureEntries';
-import { serialQueue } from '../serialQueue';
+import { readJson, trackingState } from './trackingState';
+import type { Side } from './trackingState';
 import { UploadQueue } from './UploadQueue';
 import type { RecordStore, WaitingRecord } from './UploadQueue';
 import type {
@@ -31,7 +31,6 @@ import type {
   Geofence,
   GeofenceAction,
   LocationSample,
-  PermissionRationale,
   TrackerConfig,
   TrackerState,
 } from './types';
@@ -50,34 +49,11 @@ const fenceEntries = new SecureEntries(
 );
 const recordEntries = new SecureEntries('backgroundLocation.uploads', 'backgroundLocation.upload', keychain);
 const CONFIG_KEY = 'backgroundLocation.config';
-const STATE_KEY = 'backgroundLocation.state';
-
-// Android's own label of the choice, since Android 11.
-const ALWAYS_OPTION_LABEL = 'Allow all the time';
-
-type Side = 'inside' | 'outside';
-
-interface TrackingState {
-  enabled: boolean;
-  /** The side of each fence the phone was last reported on. */
-  sides: Record<string, Side>;
-}
 
 interface GeofencingTaskData {
   eventType: GeofencingEventType;
   region: LocationRegion;
 }
-
-const readJson = <T>(text: string | null, fallback: T): T => {
-  if (text === null) {
-    return fallback;
-  }
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return fallback;
-  }
-};
 
 const readEntries = async <T>(entries: SecureEntries): Promise<T[]> =>
   (await entries.values()).flatMap((text) => {
@@ -93,14 +69,6 @@ const secureRecords: RecordStore = {
 
 const loadFences = (): Promise<Geofence[]> => readEntries<Geofence>(fenceEntries);
 
-const loadState = async (): Promise<TrackingState> => {
-  const state = readJson<Partial<TrackingState>>(await AsyncStorage.getItem(STATE_KEY), {});
-  return { enabled: state.enabled === true, sides: { ...state.sides } };
-};
-
-const saveState = (state: TrackingState): Promise<void> =>
-  AsyncStorage.setItem(STATE_KEY, JSON.stringify(state));
-
 const regionOf = (fence: Geofence): LocationRegion => ({
   identifier: fence.identifier,
   latitude: fence.latitude,
@@ -109,50 +77,6 @@ const regionOf = (fence: Geofence): LocationRegion => ({
   notifyOnEnter: fence.notifyOnEntry,
   notifyOnExit: fence.notifyOnExit,
 });
-
-const fill = (text: string): string =>
-  text
-    .replaceAll('{applicationName}', applicationName ?? '')
-    .replaceAll('{backgroundPermissionOptionLabel}', ALWAYS_OPTION_LABEL);
-
-const acceptsRationale = (rationale: PermissionRationale): Promise<boolean> =>
-  new Promise((resolve) =>
-    Alert.alert(
-      fill(rationale.title),
-      fill(rationale.message),
-      [
-        { text: fill(rationale.negativeAction), style: 'cancel', onPress: () => resolve(false) },
-        { text: fill(rationale.positiveAction), onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    ),
-  );
-
-/** Asks for the location access the configuration needs; on Android the rationale comes first. */
-const obtainPermission = async (config: TrackerConfig): Promise<boolean> => {
-  // Android registers no fence without the precise location: an approximate-only grant counts as refused.
-  if ((await location.requestWhenInUsePermission()) !== 'granted') {
-    return false;
-  }
-  if (
-    config.locationAuthorizationRequest === 'WhenInUse' ||
-    (await location.getAlwaysPermission()) === 'granted'
-  ) {
-    return true;
-  }
-  if (Platform.OS === 'android') {
-    const { canAskAgain } = await getBackgroundPermissionsAsync();
-    if (!(await acceptsRationale(config.backgroundPermissionRationale))) {
-      return false;
-    }
-    if (!canAskAgain) {
-      // Android no longer shows its own question: the choice is made in the app's settings.
-      await Linking.openSettings();
-      return false;
-    }
-  }
-  return (await requestBackgroundPermissionsAsync()).granted;
-};
 
 const message = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
 
@@ -249,7 +173,11 @@ export const createNativeBackgroundLocation = () => {
       if (identifier === undefined || action === undefined) {
         return undefined;
       }
-      const [fences, state, active] = await Promise.all([loadFences(), loadState(), currentConfig()]);
+      const [fences, state, active] = await Promise.all([
+        loadFences(),
+        trackingState.load(),
+        currentConfig(),
+      ]);
       const fence = fences.find((item) => item.identifier === identifier);
       if (fence === undefined || active === undefined) {
         return undefined;
@@ -257,7 +185,7 @@ export const createNativeBackgroundLocation = () => {
       const side: Side = action === 'ENTER' ? 'inside' : 'outside';
       const previous = state.sides[identifier];
       state.sides[identifier] = side;
-      await saveState(state);
+      await trackingState.save(state);
       // Both platforms report every fence's side again whenever the fences are registered: only a change of
       // side is a crossing, and the first report of a new fence only counts when it finds the phone inside.
       const crossing =
@@ -285,7 +213,7 @@ export const createNativeBackgroundLocation = () => {
       queue.configure(next);
       await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(next));
       const state = await serialise(async () => {
-        const current = await loadState();
+        const current = await trackingState.load();
         if (current.enabled) {
           // Phones drop fences on a restart or when location is switched off: register them again at every start.
           try {
@@ -301,7 +229,8 @@ export const createNativeBackgroundLocation = () => {
       return { enabled: state.enabled };
     },
 
-    getState: () => serialise(async (): Promise<TrackerState> => ({ enabled: (await loadState()).enabled })),
+    getState: () =>
+      serialise(async (): Promise<TrackerState> => ({ enabled: (await trackingState.load()).enabled })),
 
     start: () =>
       serialise(async () => {
@@ -309,17 +238,17 @@ export const createNativeBackgroundLocation = () => {
         if (!(await obtainPermission(active))) {
           throw new Error('Location access at all times was not granted');
         }
-        const state = await loadState();
+        const state = await trackingState.load();
         await watch(await loadFences());
-        await saveState({ ...state, enabled: true });
+        await trackingState.save({ ...state, enabled: true });
         await startForegroundService(active);
         return { enabled: true };
       }),
 
     stop: () =>
       serialise(async () => {
-        const state = await loadState();
-        await saveState({ ...state, enabled: false });
+        const state = await trackingState.load();
+        await trackingState.save({ ...state, enabled: false });
         await stopWatching();
         await stopForegroundService();
         return { enabled: false };
@@ -332,7 +261,7 @@ export const createNativeBackgroundLocation = () => {
           fence,
         ];
         await fenceEntries.put(fence.identifier, JSON.stringify(fence));
-        if ((await loadState()).enabled) {
+        if ((await trackingState.load()).enabled) {
           await watch(fences);
         }
       }),
@@ -341,10 +270,10 @@ export const createNativeBackgroundLocation = () => {
       serialise(async () => {
         const fences = await loadFences();
         const left = fences.filter((item) => item.identifier !== identifier);
-        const state = await loadState();
+        const state = await trackingState.load();
         const { [identifier]: _removed, ...sides } = state.sides;
         await fenceEntries.remove(identifier);
-        await saveState({ ...state, sides });
+        await trackingState.save({ ...state, sides });
         if (state.enabled && left.length !== fences.length) {
           await watch(left);
         }
@@ -352,9 +281,9 @@ export const createNativeBackgroundLocation = () => {
 
     removeGeofences: () =>
       serialise(async () => {
-        const state = await loadState();
+        const state = await trackingState.load();
         await fenceEntries.clear();
-        await saveState({ ...state, sides: {} });
+        await trackingState.save({ ...state, sides: {} });
         await watch([]);
       }),
 
