@@ -3,7 +3,6 @@ import { isSet } from '../device/capabilities/LiveData';
 import type { SettingsField } from '../device/SettingsField';
 import { What } from '../device/Verse';
 import type { FamilyKey, Verse } from '../device/Verse';
-import { hasHeatPump } from './layouts/blockRules';
 import type {
   SettingsFieldData,
   SettingsOptionList,
@@ -16,6 +15,7 @@ import type {
 } from './SettingsFieldData';
 import { sensorsValidate } from './sensorsValidate';
 import type { SensorRule } from './sensorsValidate';
+import { hasHeatPump } from './settingsRules';
 
 /** A family's partial definitions, laid over the catalogue's entries member by member. */
 export type FieldOverrides = Partial<Record<SettingsField, Partial<SettingsFieldData>>>;

@@ -1,9 +1,7 @@
 import type { LiveData } from '../../device/capabilities/LiveData';
 import { isSet } from '../../device/capabilities/LiveData';
 import type { SettingsValues, SettingsValuesRule } from '../SettingsFieldData';
-
-/** The live heat-pump flag: true or non-zero. */
-export const hasHeatPump = (liveData: LiveData): boolean => isSet(liveData.equipment_heatpump);
+import { hasHeatPump } from '../settingsRules';
 
 /**
  * Visibility rules of layout blocks; each yields true while its block is hidden.
