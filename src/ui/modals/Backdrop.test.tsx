@@ -1,9 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
+import { PortalHostProvider, PortalLayer } from '../portal/PortalHostContext';
 import '../strings/i18n';
 import { Backdrop, type BackdropProps } from './Backdrop';
 
@@ -56,6 +57,21 @@ test('with a custom opacity it is mounted exactly while show is true', () => {
   expect(layer()).toBeOnTheScreen();
   update({ show: false, customOpacityAnimation: opacity });
   expect(layer()).toBeNull();
+});
+
+test('draws into the nearest portal host', () => {
+  render(
+    <PortalHostProvider>
+      <PortalLayer>
+        <View testID="card">
+          <PortalLayer name="card">
+            <Backdrop />
+          </PortalLayer>
+        </View>
+      </PortalLayer>
+    </PortalHostProvider>,
+  );
+  expect(within(screen.getByTestId('card')).getByTestId('backdrop')).toBeOnTheScreen();
 });
 
 test('draws its children centred inside the portal host', () => {

@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -16,6 +15,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from 'react-i18next';
 
+import { HostedPortal } from '../portal/PortalHostContext';
 import { useTheme, type StyleFactory } from '../styles/useTheme';
 import { dismissKeyboardFirst } from './dismissKeyboardFirst';
 
@@ -94,5 +94,5 @@ export function Backdrop({
       <Animated.View style={[styles.layer, opacityStyle, style]}>{children}</Animated.View>
     </Pressable>
   );
-  return portaled ? <Portal>{layer}</Portal> : layer;
+  return portaled ? <HostedPortal>{layer}</HostedPortal> : layer;
 }
