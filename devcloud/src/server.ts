@@ -120,6 +120,7 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
   const reset = (): void => {
     state.reset();
     controls.reset();
+    tokens.restoreLifetimes();
     live.afterReset();
   };
 

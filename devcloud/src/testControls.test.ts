@@ -162,3 +162,28 @@ test('a reset brings the seed back and tells subscribers', async () => {
     socket.close();
   }
 });
+
+test('the token lifetime control shortens the tokens issued from then on, until a reset', async () => {
+  const lifetimeOf = (accessToken: string): number => {
+    const claims = JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString('utf8')) as {
+      iat: number;
+      exp: number;
+    };
+    return claims.exp - claims.iat;
+  };
+  const before = token;
+
+  await control(cloud, 'PUT', '/tokens/lifetime', { accessSeconds: 8 });
+  const short = (await signIn(connector, cloud)).AccessToken;
+  expect(lifetimeOf(short)).toBe(8);
+  expect(lifetimeOf((await connector.refreshAccessToken()).data.AccessToken)).toBe(8);
+  // Tokens issued before keep their expiry.
+  expect(lifetimeOf(before)).toBe(3600);
+  expect((await raw(cloud, 'GET', '/users/me', { token: before })).status).toBe(200);
+  expect(
+    (await raw(cloud, 'PUT', '/__devcloud/tokens/lifetime', { body: '{"accessSeconds":0}' })).status,
+  ).toBe(400);
+
+  await control(cloud, 'POST', '/reset');
+  expect(lifetimeOf((await signIn(connector, cloud)).AccessToken)).toBe(3600);
+});

@@ -34,11 +34,23 @@ const isClaims = (value: unknown): value is TokenClaims => {
 /** HS256 tokens shaped like the cloud's, signed with the development secret. */
 export class TokenIssuer {
   private readonly secret: string;
-  private readonly lifetimes: TokenLifetimes;
+  private readonly startLifetimes: TokenLifetimes;
+  private lifetimes: TokenLifetimes;
 
   constructor(secret: string, lifetimes: TokenLifetimes) {
     this.secret = secret;
-    this.lifetimes = lifetimes;
+    this.startLifetimes = { ...lifetimes };
+    this.lifetimes = { ...lifetimes };
+  }
+
+  /** Tokens issued from now on last this long; those already out keep their expiry. */
+  setAccessLifetime(seconds: number): void {
+    this.lifetimes = { ...this.lifetimes, accessSeconds: seconds };
+  }
+
+  /** Back to the lifetimes the issuer was made with. */
+  restoreLifetimes(): void {
+    this.lifetimes = { ...this.startLifetimes };
   }
 
   issue(kind: TokenKind, subject: string, version: number): string {

@@ -25,14 +25,15 @@ const faultBody = exactly(
 
 /**
  * Steering for tests, only registered when the test controls are on: reset to the seed, inject faults, keep a
- * device silent, drop sockets, take a device offline, change live fields, and read what the app sent.
+ * device silent, drop sockets, take a device offline, change live fields, shorten the tokens issued, and read
+ * what the app sent.
  */
 export const registerTestControlRoutes = (
   app: FastifyInstance,
   context: Context,
   reset: () => void,
 ): void => {
-  const { state, controls, live } = context;
+  const { state, controls, live, tokens } = context;
   const route = (path: string): string => `${TEST_CONTROL_PREFIX}${path}`;
   const config = PUBLIC;
 
@@ -63,6 +64,15 @@ export const registerTestControlRoutes = (
     controls.clearFaults();
     return { message: 'Faults cleared.' };
   });
+
+  app.put<{ Body: { accessSeconds: number } }>(
+    route('/tokens/lifetime'),
+    { config, schema: body(exactly({ accessSeconds: { type: 'integer', minimum: 1, maximum: 86400 } })) },
+    async (request) => {
+      tokens.setAccessLifetime(request.body.accessSeconds);
+      return { message: `Access tokens now last ${request.body.accessSeconds} s.` };
+    },
+  );
 
   app.get(route('/outbox'), { config }, async () => state.outbox);
 
