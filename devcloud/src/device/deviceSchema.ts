@@ -17,6 +17,19 @@ const message = (fields: Record<string, FieldSpec>, oneof?: readonly string[]): 
   ...(oneof ? { oneofs: { data: { oneof: [...oneof] } } } : {}),
 });
 
+// The thermostat takes `dhcp` as a flag, the first-generation sensor as a number.
+const wifiConfig = (dhcpType: 'bool' | 'uint32'): IType =>
+  message({
+    SSID: [1, 'string', 'required'],
+    securityType: [2, 'uint32', 'required'],
+    dhcp: [3, dhcpType, 'required'],
+    password: [4, 'string', 'optional'],
+    ipv4Address: [5, 'uint32', 'optional'],
+    mask: [6, 'uint32', 'optional'],
+    gateway: [7, 'uint32', 'optional'],
+    dnsAddress: [8, 'uint32', 'optional'],
+  });
+
 const scanItem = message({
   SSID: [1, 'string', 'required'],
   securityType: [2, 'uint32', 'required'],
@@ -69,16 +82,7 @@ const setupMode: INamespace = {
       name: [4, 'string', 'optional'],
     }),
     NAME: message({ name: [1, 'string', 'required'] }),
-    WIFICONFIG: message({
-      SSID: [1, 'string', 'required'],
-      securityType: [2, 'uint32', 'required'],
-      dhcp: [3, 'bool', 'required'],
-      password: [4, 'string', 'optional'],
-      ipv4Address: [5, 'uint32', 'optional'],
-      mask: [6, 'uint32', 'optional'],
-      gateway: [7, 'uint32', 'optional'],
-      dnsAddress: [8, 'uint32', 'optional'],
-    }),
+    WIFICONFIG: wifiConfig('bool'),
     WIFISCANITEM: scanItem,
     WIFISCANRESULTS: scanResults,
     FAILURE: message({ code: [1, 'int32', 'optional'], msg: [2, 'string', 'optional'] }),
@@ -132,16 +136,7 @@ const sensor: INamespace = {
     }),
     SENSORDATA: message({ info: [1, 'INFO', 'required'], signature: [2, 'string', 'required'] }),
     SENSORNAME: message({ name: [8, 'string', 'required'] }),
-    WIFICONFIG: message({
-      SSID: [1, 'string', 'required'],
-      securityType: [2, 'uint32', 'required'],
-      dhcp: [3, 'uint32', 'required'],
-      password: [4, 'string', 'optional'],
-      ipv4Address: [5, 'uint32', 'optional'],
-      mask: [6, 'uint32', 'optional'],
-      gateway: [7, 'uint32', 'optional'],
-      dnsAddress: [8, 'uint32', 'optional'],
-    }),
+    WIFICONFIG: wifiConfig('uint32'),
     WIFISCANITEM: scanItem,
     WIFISCANRESULTS: scanResults,
     FIRMWARECHUNK: message({
