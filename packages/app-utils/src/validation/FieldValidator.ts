@@ -71,6 +71,8 @@ export class FieldValidator {
   }
 
   passwordStrength(message?: string): this {
+    // The estimator loads apart from the main bundle; until it is there, the rules answer alone.
+    void PasswordStrength.load();
     this.validators.push({
       type: 'passwordStrength',
       run: (value) => {
@@ -112,6 +114,16 @@ export class FieldValidator {
 
   custom(predicate: CustomCheck, message?: string): this {
     return this.add('custom', message, (value, allValues) => !predicate(value, allValues));
+  }
+
+  /**
+   * Resolves once every check of the chain can answer in full: for a password-strength check, once the
+   * estimator's load is over. A form awaits it before validating a submission.
+   */
+  ready(): Promise<void> {
+    return this.validators.some((check) => check.type === 'passwordStrength')
+      ? PasswordStrength.load()
+      : Promise.resolve();
   }
 
   validate(value: unknown, allValues?: FormValues): ValidationResult {

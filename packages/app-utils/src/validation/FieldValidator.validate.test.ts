@@ -216,6 +216,8 @@ const cases: [string, FieldValidator, unknown, FormValues | undefined, Validatio
   ],
 ];
 
+beforeAll(() => Promise.all(cases.map(([, validator]) => validator.ready())));
+
 test.each(cases)('%s', (_name, validator, value, allValues, expected) => {
   expect(validator.validate(value, allValues)).toStrictEqual(expected);
 });

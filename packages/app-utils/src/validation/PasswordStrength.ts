@@ -1,29 +1,42 @@
-import type * as ZxcvbnCore from '@zxcvbn-ts/core';
-import type * as ZxcvbnCommon from '@zxcvbn-ts/language-common';
-import type * as ZxcvbnEnglish from '@zxcvbn-ts/language-en';
+import type { ZxcvbnFactory } from '@zxcvbn-ts/core';
 
-let estimator: ZxcvbnCore.ZxcvbnFactory | undefined;
+import { logger } from '../logger/logger';
 
-// The word lists weigh megabytes, so they are loaded on the first password check rather than at start-up.
-const getEstimator = (): ZxcvbnCore.ZxcvbnFactory => {
-  if (estimator === undefined) {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { ZxcvbnFactory } = require('@zxcvbn-ts/core') as typeof ZxcvbnCore;
-    const common = require('@zxcvbn-ts/language-common') as typeof ZxcvbnCommon;
-    const english = require('@zxcvbn-ts/language-en') as typeof ZxcvbnEnglish;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    estimator = new ZxcvbnFactory({
-      dictionary: { ...common.dictionary, ...english.dictionary },
-      graphs: common.adjacencyGraphs,
-      translations: english.translations,
-    });
-  }
-  return estimator;
-};
+let estimator: ZxcvbnFactory | undefined;
+let loading: Promise<void> | undefined;
 
 export const PasswordStrength = {
-  /** The estimator's warning for the password alone, as an English sentence; "" when it has none. */
+  /**
+   * Starts loading the estimator and its word lists, once, and resolves when the attempt is over: `isLoaded`
+   * then tells whether warnings can be given. A failed load (a web chunk that could not be fetched) is logged
+   * and tried again on the next call.
+   */
+  load(): Promise<void> {
+    loading ??= import('./passwordEstimator').then(
+      ({ createPasswordEstimator }) => {
+        estimator = createPasswordEstimator();
+      },
+      (failure: unknown) => {
+        loading = undefined;
+        logger.warn('The password-strength estimator could not be loaded', String(failure));
+      },
+    );
+    return loading;
+  },
+
+  isLoaded(): boolean {
+    return estimator !== undefined;
+  },
+
+  /**
+   * The estimator's warning for the password alone, as an English sentence; "" when it has none, and also
+   * while the estimator is still loading (the load is started then).
+   */
   warning(password: string): string {
-    return getEstimator().check(password).feedback.warning ?? '';
+    if (estimator === undefined) {
+      void PasswordStrength.load();
+      return '';
+    }
+    return estimator.check(password).feedback.warning ?? '';
   },
 };
