@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, generated phone projects, unit tests, extra time-zone runs, browser tests. Ends with one summary line.
+// `npm test`: typecheck, lint, generated phone projects, unit tests, extra time-zone runs, browser tests, web
+// bundle budget. Ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -40,6 +41,8 @@ for (const zone of ['America/New_York', 'Pacific/Auckland', 'America/Santiago'])
   });
 }
 jest('browser tests', ['--config', 'e2e/jest.config.js']);
+// Measured on the export the browser tests just built.
+run('web bundle size', 'node', ['scripts/checkBundleSize.mjs', 'dist-e2e']);
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
