@@ -39,11 +39,13 @@ import { ScheduleUtils } from './schedule/ScheduleUtils';
 import { SensorModel } from './sensors/SensorModel';
 import { SensorType } from './sensors/SensorType';
 import { SensorUtils } from './sensors/SensorUtils';
+import { SettingsUtils } from './settings/SettingsUtils';
 import { SocketUtils } from './socket/SocketUtils';
 import { actions } from './store/actions';
 import { selectors } from './store/selectors';
 import { store } from './store/store';
 import { TemperatureUtils, Units } from './temperature/TemperatureUtils';
+import { timezones } from './timezones/timezones';
 import { ObjectUtils } from './utils/ObjectUtils';
 import { PermissionUtils } from './utils/PermissionUtils';
 import { SortUtils } from './utils/SortUtils';
@@ -114,6 +116,8 @@ const publicNames: [string, unknown][] = [
   ['store', store],
   ['actions', actions],
   ['selectors', selectors],
+  ['SettingsUtils', SettingsUtils],
+  ['timezones', timezones],
 ];
 
 test.each(publicNames)('the index gives the module’s own %s, not a copy', (name, own) => {

@@ -89,3 +89,17 @@ export { selectors } from './store/selectors';
 export { idSelector } from './store/idSelector';
 export type { RootState } from './store/RootState';
 export type { AppDispatch, AppStore } from './store/createAppStore';
+
+export { SettingsUtils } from './settings/SettingsUtils';
+export type { SettingsFieldMap } from './settings/SettingsUtils';
+export type {
+  ModelKind,
+  ResolvedSettingsFieldData,
+  SettingsFieldData,
+  SettingsFieldType,
+  SettingsValues,
+} from './settings/SettingsFieldData';
+export type { SettingsMenuItem } from './settings/settingsMenu';
+export type { SettingsBlock, SettingsScreen } from './settings/SettingsScreen';
+export { timezones } from './timezones/timezones';
+export type { TimeZoneOption } from './timezones/timezones';
