@@ -3,6 +3,7 @@ import { RestError } from '../cloud/RestReply';
 import { SettingsField } from '../device/SettingsField';
 import { Verse, What } from '../device/Verse';
 import { logger } from '../logger/logger';
+import { isRecord } from '../utils/isRecord';
 import { alerts, alertsLegacy } from './alertDefinitions';
 import type { AlertDefinition } from './alertDefinitions';
 import { AlertLegacyTypes } from './AlertTypes';
@@ -135,9 +136,6 @@ const inputExclusions: ReadonlySet<string> = new Set([
 // Identifiers come from the cloud, so one such as "constructor" must not reach Object.prototype.
 const lookup = <T>(table: Readonly<Partial<Record<string, T>>> | undefined, key: string): T | undefined =>
   table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isKbr = (verse: Verse): boolean => What.brand(verse.toObject()) === KBR;
 

@@ -1,12 +1,13 @@
-import { Connector } from '../cloud/Connector';
 import { getEndpoints } from '../cloud/endpoints';
 import { Status } from '../device/enums';
-import { SettingsField } from '../device/SettingsField';
-import { Verse } from '../device/Verse';
-import type { FamilyKey } from '../device/Verse';
 import { logger } from '../logger/logger';
+import { isRecord } from '../utils/isRecord';
 import { createSocket } from './createSocket';
+import { parseLiveUpdateMessage } from './liveUpdateMessage';
 import { SocketState } from './LiveSocket';
+import { probeProgramType } from './programTypeProbe';
+
+export type { LiveUpdateMessage } from './liveUpdateMessage';
 import type {
   LiveSocket,
   SocketCloseEvent,
@@ -26,16 +27,6 @@ export interface LiveUpdateRequest {
 
 /** What a subscriber receives: a message of the cloud as it came, or a record of a few live fields. */
 export type LiveUpdate = Readonly<Record<string, unknown>>;
-
-/** A message of the cloud; only these members are read, the live fields are passed on as they are. */
-export interface LiveUpdateMessage {
-  readonly deviceId: string;
-  readonly action?: unknown;
-  readonly status?: unknown;
-  readonly fwVer?: unknown;
-  readonly progType?: unknown;
-  readonly [member: string]: unknown;
-}
 
 export type LiveUpdateCallback = (update: LiveUpdate) => void;
 
@@ -68,21 +59,6 @@ const RECONNECT_DELAY_MS = 5000;
 const MAX_COUNTED_ERRORS = 3;
 const NORMAL_CLOSURE = 1000;
 const GOING_AWAY = 1001;
-
-// Families whose programme type is read when the first message leaves it out; the 7420C is not read.
-const PROBED_FAMILIES: readonly FamilyKey[] = ['corvane', 'pathwynd2'];
-const UNPROBED_PRODUCT = '7420C';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const parseVerse = (fwVer: unknown): Verse | undefined => {
-  try {
-    return new Verse(fwVer);
-  } catch {
-    return undefined;
-  }
-};
 
 // An error event's target is the socket, which holds the request and its headers: only type and message are logged.
 const describeError = (event: unknown): unknown =>
@@ -346,7 +322,7 @@ export class SocketUtils {
   }
 
   onMessage(event: SocketMessageEvent): void {
-    const message = SocketUtils.parseMessage(event.data);
+    const message = parseLiveUpdateMessage(event.data);
     if (message === undefined) {
       return;
     }
@@ -359,7 +335,12 @@ export class SocketUtils {
       return;
     }
     if (isInit && message.status === Status.CONNECTED && observer.device.writable === true) {
-      this.probeProgramType(message);
+      const { deviceId } = message;
+      probeProgramType(message, (update) => {
+        for (const callback of [...(this.observers.get(deviceId)?.callbacks ?? [])]) {
+          callback(update);
+        }
+      });
     }
     clearTimeout(observer.initializationTimerId);
     observer.initializationTimerId = undefined;
@@ -367,51 +348,5 @@ export class SocketUtils {
     for (const callback of [...observer.callbacks]) {
       callback(message);
     }
-  }
-
-  private static parseMessage(data: unknown): LiveUpdateMessage | undefined {
-    if (typeof data !== 'string') {
-      return undefined;
-    }
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-    if (!isRecord(parsed) || typeof parsed.deviceId !== 'string') {
-      return undefined;
-    }
-    return parsed as LiveUpdateMessage;
-  }
-
-  private probeProgramType(message: LiveUpdateMessage): void {
-    if (Object.hasOwn(message, 'progType')) {
-      return;
-    }
-    // An unreadable firmware string must not stop the message from being delivered.
-    const verse = parseVerse(message.fwVer);
-    if (
-      verse === undefined ||
-      !PROBED_FAMILIES.includes(verse.family) ||
-      verse.product === UNPROBED_PRODUCT
-    ) {
-      return;
-    }
-    const { deviceId } = message;
-    Connector.getInstance()
-      .cmd.readIndex(deviceId, [SettingsField.progType])
-      .then(
-        (reply) => {
-          if (!isRecord(reply.data) || !Object.hasOwn(reply.data, 'progType')) {
-            return;
-          }
-          const update: LiveUpdate = { progType: reply.data.progType };
-          for (const callback of [...(this.observers.get(deviceId)?.callbacks ?? [])]) {
-            callback(update);
-          }
-        },
-        () => undefined,
-      );
   }
 }
