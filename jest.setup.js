@@ -1,3 +1,4 @@
+require('./test/networkGuard').installNetworkGuard();
 require('react-native-reanimated').setUpTests?.();
 jest.mock(
   'react-native-safe-area-context',
