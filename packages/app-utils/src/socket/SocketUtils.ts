@@ -5,9 +5,6 @@ import { isRecord } from '../utils/isRecord';
 import { createSocket } from './createSocket';
 import { parseLiveUpdateMessage } from './liveUpdateMessage';
 import { SocketState } from './LiveSocket';
-import { probeProgramType } from './programTypeProbe';
-
-export type { LiveUpdateMessage } from './liveUpdateMessage';
 import type {
   LiveSocket,
   SocketCloseEvent,
@@ -15,6 +12,9 @@ import type {
   SocketHeaders,
   SocketMessageEvent,
 } from './LiveSocket';
+import { probeProgramType } from './programTypeProbe';
+
+export type { LiveUpdateMessage } from './liveUpdateMessage';
 
 export type LiveUpdateAction = 'subscribeToLiveUpdates' | 'unsubscribeToLiveUpdates';
 
