@@ -1,0 +1,47 @@
+import { logger, SocketUtils } from 'nimbrel-app-utils';
+import { useEffect, useState } from 'react';
+
+import { useLoadData } from '../services/loadData';
+import { sdk } from '../sdk';
+import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
+import { createRefreshTimers } from './refreshTimers';
+import { useRefreshAuthorization } from './useRefreshAuthorization';
+
+const refreshNothing = (): Promise<void> => Promise.resolve();
+
+/**
+ * Keeps a signed-in screen's data and token fresh while it is mounted and the app is active: a data refresh
+ * when "nextUpdate" falls due and every 15 minutes after, a token renewal 10 s before expiry with a socket
+ * reconnect; the background closes the socket and the foreground reopens it.
+ */
+export const useRefresh = (refresh: () => Promise<unknown> = refreshNothing): void => {
+  const { isActive, setRefreshing } = useSystemSettings();
+  const loadData = useLoadData();
+  const renew = useRefreshAuthorization();
+  const [timers] = useState(createRefreshTimers);
+
+  useEffect(() => {
+    if (isActive && !sdk.isTokenExpired()) {
+      refresh().catch((failure: unknown) => logger.warn('The refresh failed', failure));
+    }
+  }, [isActive, refresh]);
+
+  useEffect(() => {
+    const socket = SocketUtils.getInstance();
+    if (!isActive) {
+      socket
+        .disconnectSocket()
+        .catch((failure: unknown) => logger.warn('Could not close the socket', failure));
+    } else if (!sdk.isTokenExpired() && !socket.isConnected()) {
+      socket
+        .reconnectSocket()
+        .catch((failure: unknown) => logger.warn('Could not reconnect the socket', failure));
+    }
+  }, [isActive]);
+
+  useEffect(() => {
+    timers.arm({ isActive, loadData, refresh, renew, setRefreshing });
+  }, [timers, isActive, loadData, refresh, renew, setRefreshing]);
+
+  useEffect(() => () => timers.stop(), [timers]);
+};
