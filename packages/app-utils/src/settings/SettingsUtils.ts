@@ -13,7 +13,8 @@ import type { SettingsField } from '../device/SettingsField';
 import type { Verse } from '../device/Verse';
 import { logger } from '../logger/logger';
 import type { Units } from '../temperature/TemperatureUtils';
-import { fieldOverride, mergeFieldOverride } from './familyOverride';
+import { familyOverride, mergeFieldOverride } from './familyOverride';
+import type { FieldOverrides } from './familyOverride';
 import { aerlune } from './layouts/aerlune';
 import { corvane } from './layouts/corvane';
 import { pathwynd2 } from './layouts/pathwynd2';
@@ -140,14 +141,19 @@ const unknownField = (key: string): ResolvedSettingsFieldData => ({
   printValue: SettingsPrinters.asText,
 });
 
-const getSettingsData = (
+/** The overrides of the thermostat's family, built from this live record; none for a family without. */
+const familyOverridesOf = (verse: Verse, liveData: LiveData): FieldOverrides =>
+  own<FieldOverrides | undefined>(familyOverride(verse, liveData), verse.family) ?? {};
+
+const resolveField = (
   key: string,
   liveData: LiveData,
   verse: Verse,
   units: Units,
+  overrides: FieldOverrides,
 ): ResolvedSettingsFieldData => {
   const entry = settingsEntry(key, liveData, verse);
-  const override = fieldOverride(verse, liveData, key);
+  const override = own<Partial<SettingsFieldData> | undefined>(overrides, key);
   if (entry === undefined && override === undefined) {
     return unknownField(key);
   }
@@ -155,6 +161,13 @@ const getSettingsData = (
   const options = merged.type === 'options' ? pickOptions(merged.options, getModelKind(verse)) : [];
   return { ...merged, options, printValue: SettingsPrinters.printerFor(merged, options, units) };
 };
+
+const getSettingsData = (
+  key: string,
+  liveData: LiveData,
+  verse: Verse,
+  units: Units,
+): ResolvedSettingsFieldData => resolveField(key, liveData, verse, units, familyOverridesOf(verse, liveData));
 
 /** The resolved fields of a group's screen; nothing for a path the thermostat has no screen for. */
 const getSettingsDataList = (
@@ -167,9 +180,11 @@ const getSettingsDataList = (
   if (screen === undefined) {
     return undefined;
   }
+  // One live record and identity for the whole group, so the family's overrides are built once for it.
+  const overrides = familyOverridesOf(verse, liveData);
   const fields: Record<string, ResolvedSettingsFieldData> = {};
   for (const key of getFieldList(screen)) {
-    fields[key] = getSettingsData(key, liveData, verse, units);
+    fields[key] = resolveField(key, liveData, verse, units, overrides);
   }
   return fields;
 };
