@@ -4,6 +4,8 @@ module.exports = {
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/globalSetup.mjs',
   globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
+  setupFilesAfterEnv: ['<rootDir>/e2e/harness/setup.ts'],
   testTimeout: 60000,
-  maxWorkers: 2,
+  // The files share one local cloud, which every test resets: they run one at a time.
+  maxWorkers: 1,
 };
