@@ -8,7 +8,7 @@ import { createRef, Profiler } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-import { device, location } from '../../packages/app-utils/src/store/testing/fixtures';
+import { device, location } from 'nimbrel-app-utils/testing';
 import type { CarouselItem } from './carouselSelection';
 import { DeviceWidgetCarousel } from './DeviceWidgetCarousel';
 import type { CardListHandle } from './scrollToDevice';

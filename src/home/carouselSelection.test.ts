@@ -1,4 +1,4 @@
-import { device } from '../../packages/app-utils/src/store/testing/fixtures';
+import { device } from 'nimbrel-app-utils/testing';
 import { carouselSelection } from './carouselSelection';
 import type { ViewabilityEntry } from './carouselSelection';
 

@@ -1,4 +1,4 @@
-import { device } from '../../packages/app-utils/src/store/testing/fixtures';
+import { device } from 'nimbrel-app-utils/testing';
 import { scrollToDevice } from './scrollToDevice';
 
 const devices = ['a', 'b', 'c', 'd', 'e'].map((id) => device(id, id, 'l1'));

@@ -1,11 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Connector } from 'nimbrel-app-utils';
-import type { LiveUpdate } from 'nimbrel-app-utils';
+import type { AppStore, LiveUpdate } from 'nimbrel-app-utils';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../packages/app-utils/src/store/createAppStore';
-import type { AppStore } from '../../../packages/app-utils/src/store/createAppStore';
+import { createAppStore } from 'nimbrel-app-utils/testing';
 import type { FakeLiveUpdates } from '../../services/liveData/testing/fakeLiveUpdates';
 import { SessionStateContextProvider } from '../../session/SessionStateContextProvider';
 import '../../ui/strings/i18n';

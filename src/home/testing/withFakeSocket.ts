@@ -8,6 +8,15 @@ export const withFakeSocket = () => {
   const fake = createFakeLiveUpdates();
   return {
     ...jest.requireActual<object>('nimbrel-app-utils'),
-    SocketUtils: { getInstance: () => fake.client, fake },
+    SocketUtils: {
+      // The session timers also ask after the connection; it reads as open and reconnects at once.
+      getInstance: () => ({
+        ...fake.client,
+        isConnected: () => true,
+        reconnectSocket: () => Promise.resolve(),
+        disconnectSocket: () => Promise.resolve(),
+      }),
+      fake,
+    },
   };
 };

@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { actions, Connector, logger, SocketUtils } from 'nimbrel-app-utils';
+import type { AppStore, DeviceRecord } from 'nimbrel-app-utils';
+import { BackHandler, FlatList, Text } from 'react-native';
+
+import { details, device, location, tokenWith } from 'nimbrel-app-utils/testing';
+import { HomeScreen } from './HomeScreen';
+import type { HomeRouteParams } from './useHomeScreen';
+import {
+  deliver,
+  fakeSocketOf,
+  newHomeStore,
+  renderWithProviders,
+  startHomeCloud,
+} from './testing/homeTestBed';
+
+jest.mock('nimbrel-app-utils', () =>
+  jest.requireActual<typeof import('./testing/withFakeSocket')>('./testing/withFakeSocket').withFakeSocket(),
+);
+
+// A phone: the carousel, not the tablet grid.
+jest.mock('../ui/system/platformFlags', () => ({
+  ...jest.requireActual<object>('../ui/system/platformFlags'),
+  isTablet: false,
+}));
+
+const cloud = startHomeCloud();
+
+const Stack = createStackNavigator<{ Home: HomeRouteParams; AccountSettings: undefined }>();
+
+function AccountSettingsStandIn() {
+  return <Text>Account settings</Text>;
+}
+
+const weather = {
+  current: { icon: '113', temp_c: 20, temp_f: 68, condition: 'Sunny', hum: 40 },
+  forecast: [],
+  sun_phase: { sunrise: { hour: 6, minute: 30 }, sunset: { hour: 19, minute: 45 } },
+};
+
+/** The cloud answers the weather and details of every location, the weather failing with `weatherStatus`. */
+const answer = (weatherStatus = 200) =>
+  cloud.server.respondWith((request) => {
+    const id = /^\/locations\/([^/?]+)/.exec(request.url)?.[1] ?? '';
+    if (request.url.endsWith('/weather')) {
+      return weatherStatus === 200
+        ? { status: 200, body: weather }
+        : { status: weatherStatus, body: { message: 'no weather' } };
+    }
+    return { status: 200, body: details(id, 'Home') };
+  });
+
+let store: AppStore;
+
+beforeEach(() => {
+  Connector.getInstance().setAccessToken(tokenWith({ exp: Math.floor(Date.now() / 1000) + 3600 }));
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  store = newHomeStore();
+  store.dispatch(
+    actions.user.setUserInfo({
+      id: 'u1',
+      name: 'Ann',
+      email: 'a@x.test',
+      celsius: false,
+      offlineDevicesAlertOn: false,
+    }),
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const place = (devices: DeviceRecord[]) => {
+  store.dispatch(actions.location.setLocations([location('l1', 'Home')]));
+  store.dispatch(actions.device.setDevices(devices));
+};
+
+const showHome = (params?: HomeRouteParams) =>
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Home"
+          component={HomeScreen}
+          initialParams={params}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen name="AccountSettings" component={AccountSettingsStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+
+const requested = () => cloud.server.requests.map((request) => `${request.method} ${request.url}`).sort();
+
+test('the home of a location loads its weather and details, and shows its name and cards', async () => {
+  answer();
+  place([device('d1', 'Basement', 'l1', { fwVer: 'RLM-X6166B-1.02-ORL' })]);
+  showHome();
+  expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+  await waitFor(() => expect(requested()).toEqual(['GET /locations/l1', 'GET /locations/l1/weather']));
+  await waitFor(() => expect(store.getState().location.locationsDetails.l1).toEqual(details('l1', 'Home')));
+  deliver(fakeSocketOf(SocketUtils), 'd1', {
+    status: 'connected',
+    mode: 1,
+    spaceTemp: 118,
+    heatSP: 120,
+    coolSP: 130,
+  });
+  expect(screen.getByText('Basement')).toBeTruthy();
+  expect(screen.getByText('66°')).toBeTruthy();
+  expect(screen.getByTestId('home-menu-button')).toBeTruthy();
+  expect(
+    screen.queryByText('Currently, the weather information for this location is unavailable.'),
+  ).toBeNull();
+});
+
+test('a failed first weather load shows the weather message', async () => {
+  answer(503);
+  place([]);
+  showHome();
+  expect(
+    await screen.findByText('Currently, the weather information for this location is unavailable.'),
+  ).toBeTruthy();
+  expect(screen.getByText("You don't have thermostats in this location")).toBeTruthy();
+});
+
+test('without a location the welcome shows, and My Account opens the account settings', async () => {
+  showHome();
+  expect(screen.getByText('Hello Ann')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'My Account' }));
+  expect(await screen.findByText('Account settings')).toBeTruthy();
+  expect(cloud.server.requests).toEqual([]);
+});
+
+test('a route thermostat not yet listed is scrolled to once, when it is listed', async () => {
+  answer();
+  const listed = [device('d1', 'Attic', 'l1'), device('d2', 'Basement', 'l1')];
+  place(listed);
+  showHome({ deviceId: 'd9' });
+  const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+  const jump = jest.spyOn(list, 'scrollToIndex').mockImplementation(() => undefined);
+  await waitFor(() => expect(requested()).toHaveLength(2));
+  expect(jump).not.toHaveBeenCalledWith({ index: 2, animated: false });
+
+  act(() => {
+    store.dispatch(actions.device.setDevices([...listed, device('d9', 'Cellar', 'l1')]));
+  });
+  expect(jump).toHaveBeenCalledWith({ index: 2, animated: false });
+  const calls = jump.mock.calls.length;
+  act(() => {
+    store.dispatch(actions.device.setDevices([...listed, device('d9', 'Cellar', 'l1', { name: 'Cellar' })]));
+  });
+  expect(jump.mock.calls.length).toBe(calls);
+});
+
+test('the back button closes an open drawer and is otherwise left to the navigation', async () => {
+  answer();
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const add = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+    handlers.push(handler);
+    const subscription = add(event, handler);
+    return {
+      remove: () => {
+        handlers.splice(handlers.indexOf(handler), 1);
+        subscription.remove();
+      },
+    };
+  });
+  place([]);
+  showHome();
+  const press = () => {
+    let consumed = false;
+    act(() => {
+      consumed = handlers.map((handler) => handler()).some(Boolean);
+    });
+    return consumed;
+  };
+  expect(press()).toBe(false);
+
+  fireEvent.press(await screen.findByTestId('home-menu-button'));
+  expect(press()).toBe(true);
+  expect(press()).toBe(false);
+});

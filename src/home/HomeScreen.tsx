@@ -1,0 +1,87 @@
+import { Drawer } from 'react-native-drawer-layout';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { useRefresh } from '../session/useRefresh';
+import { isTablet } from '../ui/system/platformFlags';
+import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
+import { ThemeColors } from '../ui/system/ThemeColors';
+import { useColor } from '../ui/theme/useColor';
+import { HomeScreenNoLocations } from './HomeScreenNoLocations';
+import type { HomeContentProps } from './homeTypes';
+import { PhoneHomeContent } from './PhoneHomeContent';
+import { RateAppModal } from './RateAppModal';
+import { TabletHomeContent } from './TabletHomeContent';
+import { useHomeScreen } from './useHomeScreen';
+
+const DRAWER_EDGE_WIDTH = 50;
+const HomeContent = isTablet ? TabletHomeContent : PhoneHomeContent;
+
+/** Runs the timed refreshes with the location's own; mounted only while a location is shown. */
+function LocationRefresh({ refresh }: { refresh: () => Promise<void> }) {
+  useRefresh(refresh);
+  return null;
+}
+
+function DrawerBody() {
+  const colors = useColor();
+  return <View style={[styles.drawer, { backgroundColor: colors.background }]} />;
+}
+
+const renderDrawerContent = () => <DrawerBody />;
+
+/** The signed-in home: the current location's sky, weather and live thermostat cards, inside the side drawer. */
+export function HomeScreen() {
+  const home = useHomeScreen();
+  const { theme } = useSystemSettings();
+  const { weather } = home;
+
+  const content: HomeContentProps = {
+    locationSelectorOpen: home.locationSelectorOpen,
+    onLocationSelectorOpen: home.openLocationSelector,
+    onLocationSelectorClose: home.closeLocationSelector,
+    onPressMenu: home.openDrawer,
+    weatherData: weather.data,
+    weatherLoading: weather.loading,
+    weatherError: weather.error,
+    // Night, animation and sky follow the weather tables, which the app does not have yet.
+    isNight: false,
+    animationName: undefined,
+    gradient: undefined,
+    devices: home.devices,
+    listRef: home.listRef,
+  };
+
+  return (
+    <Drawer
+      open={home.drawerOpen}
+      onOpen={home.openDrawer}
+      onClose={home.closeDrawer}
+      drawerType="front"
+      swipeEdgeWidth={DRAWER_EDGE_WIDTH}
+      swipeEnabled={home.location !== undefined}
+      drawerStyle={{ width: home.drawerWidth }}
+      renderDrawerContent={renderDrawerContent}
+    >
+      {theme === ThemeColors.light && home.focused && (
+        <StatusBar
+          barStyle={home.drawerOpen ? 'dark-content' : 'light-content'}
+          translucent
+          backgroundColor={home.drawerOpen ? 'rgba(255,255,255, 0.5)' : 'transparent'}
+        />
+      )}
+      {home.location === undefined ? (
+        <HomeScreenNoLocations />
+      ) : (
+        <>
+          <LocationRefresh refresh={home.refreshHome} />
+          <HomeContent {...content} />
+          <RateAppModal locationSelectorOpen={home.locationSelectorOpen} drawerOpen={home.drawerOpen} />
+        </>
+      )}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+});

@@ -1,0 +1,109 @@
+import { logger } from 'nimbrel-app-utils';
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLoadData } from '../services/loadData';
+import { useLocation } from '../session/SessionStateContextProvider';
+import { isAndroid } from '../ui/system/platformFlags';
+import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
+import { useColor } from '../ui/theme/useColor';
+import { DeviceWidgetCarousel } from './DeviceWidgetCarousel';
+import { Header } from './Header';
+import { HomeBackground } from './HomeBackground';
+import type { HomeContentProps } from './homeTypes';
+import { WeatherStatus } from './WeatherStatus';
+import { WeatherAnimation } from './WeatherAnimation';
+
+const PULL_AREA_TOP_GAP = 32;
+
+/** The phone's home body: sky, header, weather and the card carousel, with pull-to-refresh behind them. */
+export function PhoneHomeContent({
+  locationSelectorOpen,
+  onLocationSelectorOpen,
+  onLocationSelectorClose,
+  onPressMenu,
+  weatherLoading,
+  weatherError,
+  isNight,
+  animationName,
+  gradient,
+  devices,
+  listRef,
+}: HomeContentProps) {
+  const colors = useColor();
+  const insets = useSafeAreaInsets();
+  const { height } = useSystemSettings();
+  const location = useLocation();
+  const loadData = useLoadData();
+  const [pulling, setPulling] = useState(false);
+
+  const onRefresh = useCallback(async () => {
+    setPulling(true);
+    try {
+      await loadData();
+    } catch (failure) {
+      logger.warn('Failed to reload the data', failure);
+    } finally {
+      setPulling(false);
+    }
+  }, [loadData]);
+
+  const weatherShown = !weatherLoading && !weatherError;
+  const indicator = isAndroid || !isNight ? colors.darkText : colors.lightText;
+
+  return (
+    <View style={styles.screen}>
+      <HomeBackground weatherLoading={weatherLoading} gradient={gradient} />
+      <View
+        style={[
+          styles.frame,
+          {
+            height,
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        {weatherShown && <WeatherAnimation animation={animationName} />}
+        <ScrollView
+          style={[
+            styles.pullArea,
+            {
+              left: insets.left,
+              right: insets.right,
+              top: insets.top + PULL_AREA_TOP_GAP,
+              bottom: insets.bottom,
+            },
+          ]}
+          refreshControl={
+            <RefreshControl
+              refreshing={pulling}
+              onRefresh={onRefresh}
+              tintColor={indicator}
+              colors={[indicator]}
+            />
+          }
+        />
+        <Header
+          locationSelectorOpen={locationSelectorOpen}
+          onLocationSelectorOpen={onLocationSelectorOpen}
+          onLocationSelectorClose={onLocationSelectorClose}
+          onDrawerOpen={onPressMenu}
+        />
+        <WeatherStatus weatherLoading={weatherLoading} weatherError={weatherError} />
+        <View>
+          <DeviceWidgetCarousel key={location?.id} devices={devices} listRef={listRef} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  frame: { justifyContent: 'space-between' },
+  pullArea: { position: 'absolute' },
+});

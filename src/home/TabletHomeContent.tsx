@@ -1,0 +1,73 @@
+import type { DeviceRecord } from 'nimbrel-app-utils';
+import { useCallback } from 'react';
+import type { RefObject } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
+import { DeviceWidget } from './DeviceWidget';
+import { Header } from './Header';
+import { HomeBackground } from './HomeBackground';
+import type { HomeContentProps } from './homeTypes';
+import { WeatherStatus } from './WeatherStatus';
+import { tabletGridColumns, tabletGridTopPadding } from './scrollToDevice';
+import { widgetPadding } from './widgetMetrics';
+
+const keyOf = (device: DeviceRecord): string => device._id;
+
+/** The tablet's home body: the cards in a grid of two columns, three on wide screens. */
+export function TabletHomeContent({
+  locationSelectorOpen,
+  onLocationSelectorOpen,
+  onLocationSelectorClose,
+  onPressMenu,
+  weatherLoading,
+  weatherError,
+  gradient,
+  devices,
+  listRef,
+}: HomeContentProps) {
+  const insets = useSafeAreaInsets();
+  const { width } = useSystemSettings();
+  const columns = tabletGridColumns(width);
+  const renderItem = useCallback(
+    ({ item }: { item: DeviceRecord }) => (
+      <View style={styles.cell}>
+        <DeviceWidget device={item} />
+      </View>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HomeBackground weatherLoading={weatherLoading} gradient={gradient} />
+      <FlatList
+        // The column count is fixed for a list's life, so another count makes another list.
+        key={`grid-${columns}`}
+        ref={listRef as RefObject<FlatList<DeviceRecord> | null>}
+        data={devices}
+        numColumns={columns}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom }]}
+      />
+      <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
+        <Header
+          locationSelectorOpen={locationSelectorOpen}
+          onLocationSelectorOpen={onLocationSelectorOpen}
+          onLocationSelectorClose={onLocationSelectorClose}
+          onDrawerOpen={onPressMenu}
+        />
+        <WeatherStatus weatherLoading={weatherLoading} weatherError={weatherError} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grid: { paddingTop: tabletGridTopPadding },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: widgetPadding },
+  top: { position: 'absolute', left: 0, right: 0, top: 0 },
+});

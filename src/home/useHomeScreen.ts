@@ -1,0 +1,79 @@
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { actions, selectors, useAppDispatch, useAppSelector } from 'nimbrel-app-utils';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { useSessionState } from '../session/SessionStateContextProvider';
+import { isTablet } from '../ui/system/platformFlags';
+import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
+import type { CardListHandle } from './scrollToDevice';
+import { scrollToDevice } from './scrollToDevice';
+import { useHomeWeather } from './useHomeWeather';
+
+export type HomeRouteParams = { deviceId?: string } | undefined;
+
+/** The home screen's state and calls: drawer, location selector, weather and the card list. */
+export const useHomeScreen = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const route = useRoute<RouteProp<{ Home: HomeRouteParams }, 'Home'>>();
+  const { location } = useSessionState();
+  const { width } = useSystemSettings();
+  const [selectByLocationId] = useState(selectors.device.selectByLocationId);
+  const devices = useAppSelector((state) => selectByLocationId(state, location?.id ?? ''));
+  const listRef = useRef<CardListHandle | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [locationSelectorOpen, setLocationSelectorOpen] = useState(false);
+  const { weather, loadWeather } = useHomeWeather(location?.id);
+
+  // Made anew whenever the current location record is replaced, which runs it again.
+  const refreshHome = useCallback(async () => {
+    if (location === undefined) {
+      return;
+    }
+    await Promise.all([
+      loadWeather(location.id),
+      dispatch(actions.location.fetchLocationDetails(location.id)).unwrap(),
+    ]);
+  }, [location, loadWeather, dispatch]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (drawerOpen && navigation.isFocused()) {
+        setDrawerOpen(false);
+        return true;
+      }
+      return false;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen, navigation]);
+
+  // A thermostat just added is named by the route before it is listed: scroll once it is.
+  const routeDeviceId = route.params?.deviceId;
+  const routeDeviceIndex = devices.findIndex((device) => device._id === routeDeviceId);
+  useEffect(() => {
+    if (routeDeviceIndex !== -1 && routeDeviceId !== undefined) {
+      scrollToDevice(listRef.current, devices, routeDeviceId, { isTablet, width });
+    }
+    // Only a new position scrolls; another list or width alone leaves the cards where the user put them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeDeviceIndex, routeDeviceId]);
+
+  return {
+    location,
+    devices,
+    listRef,
+    focused,
+    drawerOpen,
+    openDrawer: useCallback(() => setDrawerOpen(true), []),
+    closeDrawer: useCallback(() => setDrawerOpen(false), []),
+    locationSelectorOpen,
+    openLocationSelector: useCallback(() => setLocationSelectorOpen(true), []),
+    closeLocationSelector: useCallback(() => setLocationSelectorOpen(false), []),
+    weather,
+    refreshHome,
+    drawerWidth: isTablet ? 400 : 0.8 * width,
+  };
+};
