@@ -1,20 +1,24 @@
 const workletsResolver = require('react-native-worklets/jest/resolver.js');
 
-// The jest-expo preset resolves `.native` files first, but our platform services keep the phone
-// implementation there and the working browser/test implementation in `index.ts`. Tests get the
-// latter unless they ask for `./index.native` by name.
+const PLATFORM_LAYER = /[\\/]src[\\/]platform[\\/]/;
+const NATIVE_FILE = /\.(native|ios|android)\.[jt]sx?$/;
+
+// The jest-expo preset resolves `.native` and `.ios` files first. Our platform services keep the phone
+// implementation there and the working browser/test implementation in `index.ts`: when a request lands on a
+// phone file of the platform layer without naming it, the same request is resolved again without the phone
+// extensions. Everything else keeps the preset's choice.
 module.exports = (request, options) => {
-  const inPlatformLayer = /[\\/]src[\\/]platform[\\/]/.test(options.basedir) || request.includes('platform');
-  if (inPlatformLayer && !request.includes('.native')) {
-    const extensions = options.extensions?.filter(
-      (ext) => !ext.includes('native') && !ext.includes('ios') && !ext.includes('android'),
-    );
-    try {
-      const resolved = workletsResolver(request, { ...options, extensions });
-      if (/[\\/]src[\\/]platform[\\/]/.test(resolved)) return resolved;
-    } catch {
-      // not a platform module: fall through to the normal resolution
-    }
+  const resolved = workletsResolver(request, options);
+  if (!PLATFORM_LAYER.test(resolved) || !NATIVE_FILE.test(resolved) || NATIVE_FILE.test(`${request}.js`)) {
+    return resolved;
   }
-  return workletsResolver(request, options);
+  const extensions = options.extensions?.filter(
+    (ext) => !ext.includes('native') && !ext.includes('ios') && !ext.includes('android'),
+  );
+  try {
+    return workletsResolver(request, { ...options, extensions });
+  } catch {
+    // a phone-only module: there is no other implementation to take
+    return resolved;
+  }
 };

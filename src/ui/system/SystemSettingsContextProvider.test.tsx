@@ -30,6 +30,16 @@ jest.mock('./platformFlags', () => ({
     return !mockIos;
   },
 }));
+// Metro picks the `.ios` file of the colour scheme on iOS; the test picks it by the same flag.
+type MockColorSchemeModule = typeof import('./colorScheme');
+jest.mock('./colorScheme', () => {
+  const ios = jest.requireActual<MockColorSchemeModule>('./colorScheme.ios');
+  const others = jest.requireActual<MockColorSchemeModule>('./colorScheme.ts');
+  return {
+    applyColorScheme: (theme: Parameters<MockColorSchemeModule['applyColorScheme']>[0]) =>
+      (mockIos ? ios : others).applyColorScheme(theme),
+  };
+});
 
 const appStateMock = jest.mocked(AppState);
 let setColorScheme: jest.SpyInstance;

@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Appearance, AppState, Dimensions, Keyboard, StatusBar, type AppStateStatus } from 'react-native';
+import { AppState, Dimensions, Keyboard, StatusBar, type AppStateStatus } from 'react-native';
 
 import { appSettings } from '../../services/appSettings';
-import { isIos, isTablet } from './platformFlags';
+import { applyColorScheme } from './colorScheme';
+import { isTablet } from './platformFlags';
 import { isLightTheme, isThemeColors, ThemeColors } from './ThemeColors';
 
 /** The application-wide UI state handed to every screen. */
@@ -87,9 +88,7 @@ export function SystemSettingsContextProvider({ children }: { children?: ReactNo
     if (!isThemeColors(next)) {
       return;
     }
-    if (isIos) {
-      Appearance.setColorScheme(isLightTheme(next) ? 'light' : 'dark');
-    }
+    applyColorScheme(next);
     setThemeState(next);
     await appSettings.setAppTheme(next);
   }, []);

@@ -4,16 +4,17 @@ import { Text, TouchableOpacity } from 'react-native';
 import type { ButtonType } from './buttonLook';
 import { TouchableWrapper } from './TouchableWrapper';
 
+// Metro picks the `.android` file of the contained surface on Android; the test picks it by this flag.
 let mockAndroid = false;
-jest.mock('../system/platformFlags', () => ({
-  get isAndroid() {
-    return mockAndroid;
-  },
-  get isIos() {
-    return !mockAndroid;
-  },
-  isTablet: false,
-}));
+type MockContainedModule = typeof import('./TouchableWrapperContained');
+jest.mock('./TouchableWrapperContained', () => {
+  const others = jest.requireActual<MockContainedModule>('./TouchableWrapperContained');
+  const android = jest.requireActual<MockContainedModule>('./TouchableWrapperContained.android');
+  return {
+    ContainedSurface: (props: Parameters<MockContainedModule['ContainedSurface']>[0]) =>
+      (mockAndroid ? android : others).ContainedSurface(props),
+  };
+});
 
 const surfaces = {
   opacity: 'TouchableOpacity',

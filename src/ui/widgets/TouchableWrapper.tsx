@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  TouchableNativeFeedback,
-  TouchableOpacity,
-  type AccessibilityState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { TouchableOpacity, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition, type AnimatedStyle } from 'react-native-reanimated';
 
-import { isAndroid } from '../system/platformFlags';
 import type { ButtonType } from './buttonLook';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+import { ContainedSurface } from './TouchableWrapperContained';
+import { PlainSurface } from './TouchableWrapperSurfaces';
 const AnimatedTouchableOpacity = Animated.createAnimatedComponent(TouchableOpacity);
 
 const TOUCHED_OPACITY = 0.7;
@@ -44,34 +36,26 @@ export function TouchableWrapper({
   onPressOut,
   children,
 }: TouchableWrapperProps) {
-  const surface = { disabled, onPress, accessibilityRole: 'button', accessibilityState } as const;
+  const surface = { disabled, onPress, accessibilityState };
   const layout = animateLayout ? LinearTransition : undefined;
 
   if (type === 'outlined' || type === 'text') {
     return (
-      <AnimatedTouchableOpacity {...surface} activeOpacity={TOUCHED_OPACITY} style={style} layout={layout}>
+      <AnimatedTouchableOpacity
+        {...surface}
+        accessibilityRole="button"
+        activeOpacity={TOUCHED_OPACITY}
+        style={style}
+        layout={layout}
+      >
         {children}
       </AnimatedTouchableOpacity>
     );
   }
-  if (type === 'contained' && isAndroid) {
-    return (
-      <TouchableNativeFeedback {...surface}>
-        <Animated.View style={style} layout={layout}>
-          {children}
-        </Animated.View>
-      </TouchableNativeFeedback>
-    );
-  }
+  const Surface = type === 'contained' ? ContainedSurface : PlainSurface;
   return (
-    <AnimatedPressable
-      {...surface}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={style}
-      layout={layout}
-    >
+    <Surface {...surface} onPressIn={onPressIn} onPressOut={onPressOut} style={style} layout={layout}>
       {children}
-    </AnimatedPressable>
+    </Surface>
   );
 }
