@@ -9,28 +9,16 @@ import { isAndroid } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { useColor } from '../ui/theme/useColor';
 import { DeviceWidgetCarousel } from './DeviceWidgetCarousel';
-import { Header } from './Header';
 import { HomeBackground } from './HomeBackground';
+import { HomeTop } from './HomeTop';
 import type { HomeContentProps } from './homeTypes';
-import { WeatherStatus } from './WeatherStatus';
 import { WeatherAnimation } from './WeatherAnimation';
 
 const PULL_AREA_TOP_GAP = 32;
 
 /** The phone's home body: sky, header, weather and the card carousel, with pull-to-refresh behind them. */
-export function PhoneHomeContent({
-  locationSelectorOpen,
-  onLocationSelectorOpen,
-  onLocationSelectorClose,
-  onPressMenu,
-  weatherLoading,
-  weatherError,
-  isNight,
-  animationName,
-  gradient,
-  devices,
-  listRef,
-}: HomeContentProps) {
+export function PhoneHomeContent(props: HomeContentProps) {
+  const { weatherLoading, weatherError, isNight, animationName, gradient, devices, listRef } = props;
   const colors = useColor();
   const insets = useSafeAreaInsets();
   const { height } = useSystemSettings();
@@ -87,13 +75,7 @@ export function PhoneHomeContent({
             />
           }
         />
-        <Header
-          locationSelectorOpen={locationSelectorOpen}
-          onLocationSelectorOpen={onLocationSelectorOpen}
-          onLocationSelectorClose={onLocationSelectorClose}
-          onDrawerOpen={onPressMenu}
-        />
-        <WeatherStatus weatherLoading={weatherLoading} weatherError={weatherError} />
+        <HomeTop {...props} />
         <View>
           <DeviceWidgetCarousel key={location?.id} devices={devices} listRef={listRef} />
         </View>

@@ -6,27 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { DeviceWidget } from './DeviceWidget';
-import { Header } from './Header';
 import { HomeBackground } from './HomeBackground';
+import { HomeTop } from './HomeTop';
 import type { HomeContentProps } from './homeTypes';
-import { WeatherStatus } from './WeatherStatus';
 import { tabletGridColumns, tabletGridTopPadding } from './scrollToDevice';
 import { widgetPadding } from './widgetMetrics';
 
 const keyOf = (device: DeviceRecord): string => device._id;
 
 /** The tablet's home body: the cards in a grid of two columns, three on wide screens. */
-export function TabletHomeContent({
-  locationSelectorOpen,
-  onLocationSelectorOpen,
-  onLocationSelectorClose,
-  onPressMenu,
-  weatherLoading,
-  weatherError,
-  gradient,
-  devices,
-  listRef,
-}: HomeContentProps) {
+export function TabletHomeContent(props: HomeContentProps) {
+  const { weatherLoading, gradient, devices, listRef } = props;
   const insets = useSafeAreaInsets();
   const { width } = useSystemSettings();
   const columns = tabletGridColumns(width);
@@ -53,13 +43,7 @@ export function TabletHomeContent({
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom }]}
       />
       <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
-        <Header
-          locationSelectorOpen={locationSelectorOpen}
-          onLocationSelectorOpen={onLocationSelectorOpen}
-          onLocationSelectorClose={onLocationSelectorClose}
-          onDrawerOpen={onPressMenu}
-        />
-        <WeatherStatus weatherLoading={weatherLoading} weatherError={weatherError} />
+        <HomeTop {...props} />
       </View>
     </View>
   );
