@@ -76,6 +76,10 @@ export const cloud = {
 
   /** Ends every live-update socket without a clean close, as a lost network would. */
   dropSockets: (): Promise<void> => control('POST', '/sockets/drop'),
+
+  /** Access tokens issued from now on last this many seconds; a reset restores the usual hour. */
+  setTokenLifetime: (accessSeconds: number): Promise<void> =>
+    control('PUT', '/tokens/lifetime', { accessSeconds }),
 };
 
 /** The cloud route each kind of account e-mail links to. */
