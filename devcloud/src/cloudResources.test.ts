@@ -67,7 +67,13 @@ test('the location list and details tell own from shared locations', async () =>
     ownedBy: { name: 'Alex Moreau', email: 'alex@nimbrel.test' },
   });
   expect(office.data.location).toMatchObject({ _id: 'loc-office', timezone: 'America/Chicago' });
-  expect(office.data.location.devices).toEqual(['dev-reception', 'dev-conference', 'dev-server-room']);
+  expect(office.data.location.devices).toEqual([
+    'dev-reception',
+    'dev-conference',
+    'dev-server-room',
+    'dev-lobby',
+    'dev-break-room',
+  ]);
   expect((await connector.locations.getLocation('loc-home')).data.perms).toEqual({
     access: 'WRITE',
     owner: true,
