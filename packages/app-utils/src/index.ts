@@ -54,6 +54,7 @@ export { states } from './regions/states';
 export { FieldValidator } from './validation/FieldValidator';
 export type { ValidationResult } from './validation/FieldValidator';
 export { ValidationUtils } from './validation/ValidationUtils';
+export { PASSWORD_SPECIAL_CHARACTERS } from './validation/passwordRules';
 export type { PasswordCheckResult } from './validation/ItemToValidate';
 
 export { Connector } from './cloud/Connector';

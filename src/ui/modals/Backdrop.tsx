@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -6,15 +6,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
+import { useFadePresence } from '../containers/useFadePresence';
 import { HostedPortal } from '../portal/PortalHostContext';
 import { useTheme, type StyleFactory } from '../styles/useTheme';
 import { dismissKeyboardFirst } from './dismissKeyboardFirst';
@@ -54,32 +49,14 @@ export function Backdrop({
 }: BackdropProps) {
   const styles = useTheme(backdropStyles);
   const { t } = useTranslation();
-  const ownOpacity = useSharedValue(0);
-  const [mounted, setMounted] = useState(show);
   const selfFading = customOpacityAnimation === undefined;
-
-  // Mounting must not wait for an effect, or the first frame after `show` would lack the layer.
-  if (show && !mounted) setMounted(true);
-
-  useEffect(() => {
-    if (!selfFading) return;
-    if (show) {
-      ownOpacity.set(withTiming(1, { duration: BACKDROP_FADE_MS }));
-      return;
-    }
-    // Only a fade-out that ran to its end unmounts; a new `show` cuts it short and keeps the layer.
-    ownOpacity.set(
-      withTiming(0, { duration: BACKDROP_FADE_MS }, (finished) => {
-        if (finished) scheduleOnRN(setMounted, false);
-      }),
-    );
-  }, [show, selfFading, ownOpacity]);
-
+  const own = useFadePresence(show, BACKDROP_FADE_MS);
   const opacityStyle = useAnimatedStyle(() => ({
-    opacity: (customOpacityAnimation ?? ownOpacity).get(),
+    opacity: (customOpacityAnimation ?? own.opacity).get(),
   }));
 
-  const visible = selfFading ? mounted : show;
+  // With the caller's opacity it is drawn exactly while shown.
+  const visible = selfFading ? own.mounted : show;
   if (!visible) return null;
 
   const layer = (
