@@ -1,5 +1,6 @@
 import { DeviceUtils } from '../device/DeviceUtils';
 import { Feature } from '../device/Feature';
+import { isSet } from '../device/capabilities/LiveData';
 import type { LiveData } from '../device/capabilities/LiveData';
 import type { Verse } from '../device/Verse';
 import { TemperatureUtils } from '../temperature/TemperatureUtils';
@@ -16,8 +17,7 @@ import type {
 // instead of trusting their types.
 
 /** Off: absent, 0, false or the empty text. */
-export const isOff = (value: unknown): boolean =>
-  value === undefined || value === null || value === 0 || value === false || value === '';
+export const isOff = (value: unknown): boolean => !isSet(value);
 
 /** Present: the key holds a value; 0, false and the empty text are values. */
 export const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
