@@ -156,6 +156,8 @@ describe('faults', () => {
     [{ kind: 'status', status: 204 } as const, 204, ''],
     [{ kind: 'shortBody' } as const, 200, '0000'],
     [{ kind: 'garbage' } as const, 200, 'deadbeefffffffffffff'],
+    [{ kind: 'answer', hex: '0102' } as const, 200, '0102'],
+    [{ kind: 'answer', status: 503, hex: '' } as const, 503, ''],
   ])('answers %p with status %p', async (fault, status, body) => {
     play({ faults: { '/info': fault } });
     const answer = await call('/info');

@@ -414,6 +414,10 @@ export const createDeviceSimulator = async (
       return fault.status === 204 ? { status: 204 } : textReply(fault.status, 'fault');
     if (fault.kind === 'shortBody') return { status: 200, body: SHORT_BODY };
     if (fault.kind === 'garbage') return { status: 200, body: GARBAGE };
+    if (fault.kind === 'answer') {
+      const body = fault.hex === undefined ? Buffer.from(fault.text ?? '') : Buffer.from(fault.hex, 'hex');
+      return { status: fault.status ?? 200, body, contentType: fault.contentType };
+    }
     return undefined;
   };
 

@@ -36,7 +36,9 @@ export type Fault =
   | { kind: 'shortBody'; times?: number }
   | { kind: 'garbage'; times?: number }
   /** The answer without this part: a payload member (`login`), `command`, or a field of the payload. */
-  | { kind: 'omit'; part: string; times?: number };
+  | { kind: 'omit'; part: string; times?: number }
+  /** This answer instead of the device's own: bytes in hex, or a text. */
+  | { kind: 'answer'; status?: number; hex?: string; text?: string; contentType?: string; times?: number };
 
 export interface FirmwareVersion {
   major: number;

@@ -1,4 +1,4 @@
-export { SetupCodec, SetupDecodeError, SETUP_SEQUENCE } from './SetupCodec';
+export { SetupCodec, SetupDecodeError, SETUP_SEQUENCE, toBytes, withoutFrameHeader } from './SetupCodec';
 export type { EncodeOptions, SetupRecord } from './SetupCodec';
 export {
   OldSensorPowerSource,
