@@ -214,12 +214,11 @@ const readValues = async (
     case AWAY_PATH:
       return { ...(await cmd.getAwayConfig(deviceId)).data };
     case SENSORS_PATH: {
-      // The sensor list marks the sensor in control, so the control source is not read by index here.
+      // The sensor list marks the sensor in control, so the control source is not read by index here;
+      // a screen with nothing else to read asks for the sensor list alone.
+      const items = fieldList.filter((key) => key !== 'controlSource');
       const [index, sensors] = await Promise.all([
-        cmd.readIndex(
-          deviceId,
-          fieldList.filter((key) => key !== 'controlSource'),
-        ),
+        items.length > 0 ? cmd.readIndex(deviceId, items) : Promise.resolve({ data: {} }),
         cmd2.getSensors(deviceId),
       ]);
       return { ...index.data, sensors: sensors.data };

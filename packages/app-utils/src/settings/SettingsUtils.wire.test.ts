@@ -70,6 +70,17 @@ describe('loading a group', () => {
     expect(values).toEqual({ wiredType: 4, sensorTerminalUse: 1, sensors: sensorList });
   });
 
+  test('sensors: a screen with the control source alone asks for the sensor list only', async () => {
+    const sensorList = {
+      sensorData: { internal: { name: 'Thermostat' }, wired: [], wifi: [], wireless: [] },
+    };
+    server.respondWith(byPath({ '/sensors': sensorList }));
+    const keys: SettingsField[] = ['controlSource'];
+    const values = await SettingsUtils.fetchValues(ID, kbr, 'sensors', fieldsOf(keys), keys);
+    expect(sent()).toEqual([['GET', `/cmd-v2/${ID}/sensors`, undefined]]);
+    expect(values).toEqual({ sensors: sensorList });
+  });
+
   test.each(['/readindex', '/sensors'])(
     'sensors: a failed %s ends the load with its failure',
     async (path) => {
