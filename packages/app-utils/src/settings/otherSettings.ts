@@ -35,8 +35,16 @@ export const otherSettings = catalogueTable({
   dimmerStart: { name: 'Nighttime Dimmer Starts at', type: 'time_fifteen', hidden: hiddenWithoutDimmer },
   dimmerStop: { name: 'Nighttime Dimmer Ends at', type: 'time_fifteen', hidden: hiddenWithoutDimmer },
   sensorTerminalUse: { name: '', type: 'hidden' },
-  ui_backlightDimStartMin: { name: 'Night Dimmer Start Minute ', type: 'hidden' },
-  ui_backlightDimStopMin: { name: 'Night Dimmer Stop Minute ', type: 'hidden' },
+  ui_backlightDimStartMin: {
+    name: 'Night Dimmer Start Minute ',
+    type: 'hidden',
+    hidden: hiddenWithoutNightDimming,
+  },
+  ui_backlightDimStopMin: {
+    name: 'Night Dimmer Stop Minute ',
+    type: 'hidden',
+    hidden: hiddenWithoutNightDimming,
+  },
   auxXoverTimer: { name: 'auxXoverTimer***', type: 'unknown' },
   apiEnable: { name: 'API', type: 'unknown' },
   apiUseSecure: { name: 'API Use Secure', type: 'unknown' },

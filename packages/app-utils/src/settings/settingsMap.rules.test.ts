@@ -136,6 +136,8 @@ describe('visibility and enabling rules', () => {
     ['ui_backlightDimBrightness', 'hidden', {}, true],
     ['ui_backlightDimStartHr', 'hidden', { ui_backlightAutoDim: 1 }, false],
     ['ui_backlightDimStopHr', 'hidden', { ui_backlightAutoDim: false }, true],
+    ['ui_backlightDimStartMin', 'hidden', {}, true],
+    ['ui_backlightDimStopMin', 'hidden', { ui_backlightAutoDim: 1 }, false],
     ['hotWater', 'hidden', { pipeType: 0 }, true],
     ['hotWater', 'hidden', { pipeType: 1 }, false],
     ['pipeConfig', 'hidden', { pipeType: 0 }, false],
