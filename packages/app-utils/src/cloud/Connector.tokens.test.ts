@@ -78,12 +78,15 @@ describe('expiry of the held access token', () => {
     expect(connector.isTokenExpired()).toBe(expired);
   });
 
-  test('an undecodable token makes both fail', () => {
-    connector.setAccessToken('garbage');
+  test.each(['garbage', 'e30.bnVsbA.sig'])(
+    'an unreadable token (%j) has nothing left and counts as expired',
+    (token) => {
+      connector.setAccessToken(token);
 
-    expect(() => connector.getExpirationTime()).toThrow();
-    expect(() => connector.isTokenExpired()).toThrow();
-  });
+      expect(connector.getExpirationTime()).toBe(0);
+      expect(connector.isTokenExpired()).toBe(true);
+    },
+  );
 });
 
 describe('refreshAccessToken', () => {
@@ -115,6 +118,7 @@ describe('refreshAccessToken', () => {
     expect(server.requests[1]?.headers.authorization).toBe('Bearer new-access');
 
     server.reset();
+    server.respondWith(() => ({ status: 200, body: { AccessToken: 'newer-access' } }));
     await connector.refreshAccessToken();
     expect(server.single().body).toEqual({ refresh_token: 'refresh-1' });
   });
@@ -153,6 +157,30 @@ describe('refreshAccessToken', () => {
     await connector.cmd.getSchedule('dev-1');
     expect(server.single().headers.authorization).toBe('Bearer old-access');
     expect(connector.hasRefreshToken()).toBe(true);
+  });
+
+  test.each([
+    ['an empty object', {}],
+    ['null', null],
+    ['an empty token', { AccessToken: '' }],
+    ['a token that is not a text', { AccessToken: 42 }],
+    ['a list', ['new-access']],
+  ])('answered 200 with %s fails as a refresh, logged, and keeps the held token', async (_case, body) => {
+    enableLogger();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    connector.setAccessToken('old-access');
+    connector.setRefreshToken('refresh-1');
+    server.respondWith(() => ({ status: 200, body }));
+
+    await expect(connector.refreshAccessToken()).rejects.toThrow(
+      new Error('The cloud sent an unexpected reply.'),
+    );
+
+    expect(warn.mock.calls[0]).toEqual(['Failed to refresh token']);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/refresh-1|old-access/);
+    server.reset();
+    await connector.cmd.getSchedule('dev-1');
+    expect(server.single().headers.authorization).toBe('Bearer old-access');
   });
 
   test('that fails with something other than a cloud answer logs that failure', async () => {

@@ -15,7 +15,7 @@ import { LocationsRepository } from './repositories/LocationsRepository';
 import { PermissionsRepository } from './repositories/PermissionsRepository';
 import { SnapshotsRepository } from './repositories/SnapshotsRepository';
 import { UserRepository } from './repositories/UserRepository';
-import { RestError } from './RestReply';
+import { RestError, UnexpectedReplyError } from './RestReply';
 import type { RestReply } from './RestReply';
 import { TokenUtils } from './TokenUtils';
 
@@ -114,7 +114,12 @@ export class Connector {
     }
     try {
       const reply = await this.authorization.updateTokens(this.refreshToken);
-      this.accessToken = reply.data.AccessToken;
+      const accessToken: unknown = (reply.data as Partial<TokenResponse> | null)?.AccessToken;
+      // A success without a token would leave later requests without a bearer: keep the held one instead.
+      if (typeof accessToken !== 'string' || accessToken === '') {
+        throw new UnexpectedReplyError();
+      }
+      this.accessToken = accessToken;
       return reply;
     } catch (failure) {
       logger.warn('Failed to refresh token');

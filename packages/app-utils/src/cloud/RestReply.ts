@@ -48,3 +48,11 @@ export class RestError extends Error {
     return new RestError(failure instanceof Error ? failure.message : String(failure));
   }
 }
+
+/** A successful answer whose body is not what the request expects; the body itself is not kept. */
+export class UnexpectedReplyError extends Error {
+  constructor() {
+    super('The cloud sent an unexpected reply.');
+    this.name = 'UnexpectedReplyError';
+  }
+}

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { tokenWith } from './testing/connectTo';
 import { TokenUtils } from './TokenUtils';
 
@@ -44,8 +46,28 @@ describe('token expiry against the clock', () => {
     expect(TokenUtils.isTokenExpired(token)).toBe(true);
   });
 
-  test.each(['', 'not-a-token', 'a.b.c'])('a token that cannot be decoded (%j) fails', (token) => {
-    expect(() => TokenUtils.getExpirationTime(token)).toThrow();
-    expect(() => TokenUtils.isTokenExpired(token)).toThrow();
+  test.each([
+    ['empty', ''],
+    ['not a token', 'not-a-token'],
+    ['parts that are not base64 JSON', 'a.b.c'],
+    ['a null payload', 'e30.bnVsbA.sig'],
+    ['a number payload', `e30.${Buffer.from('42').toString('base64url')}.sig`],
+    ['a text payload', `e30.${Buffer.from('"exp"').toString('base64url')}.sig`],
+  ])('an unreadable token (%s) counts as expired', (_case, token) => {
+    expect(TokenUtils.getExpirationTime(token)).toBe(0);
+    expect(TokenUtils.isTokenExpired(token)).toBe(true);
+  });
+
+  test('no text whatever makes either throw, and whatever is not a live token counts as expired', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.jsonValue(), (text, payload) => {
+        const forged = `e30.${Buffer.from(JSON.stringify(payload) ?? '').toString('base64url')}.sig`;
+        for (const token of [text, forged]) {
+          const left = TokenUtils.getExpirationTime(token);
+          expect(left).toBeGreaterThanOrEqual(0);
+          expect(TokenUtils.isTokenExpired(token)).toBe(left === 0);
+        }
+      }),
+    );
   });
 });

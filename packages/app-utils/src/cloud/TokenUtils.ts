@@ -1,8 +1,18 @@
 import { jwtDecode } from 'jwt-decode';
 
-// A payload without a numeric expiry counts as already expired rather than as valid for ever.
+const expiryOf = (token: string): unknown => {
+  try {
+    const payload: unknown = jwtDecode(token);
+    return typeof payload === 'object' && payload !== null ? (payload as { exp?: unknown }).exp : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+// A token that cannot be read, or whose payload has no numeric expiry, counts as already expired rather than
+// as valid for ever: whoever holds it gets a new one.
 const expiryInMilliseconds = (token: string): number => {
-  const { exp } = jwtDecode(token);
+  const exp = expiryOf(token);
   return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : 0;
 };
 
