@@ -1,4 +1,5 @@
 import { memo, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -23,9 +24,12 @@ export interface LoaderProps {
   radius?: number;
   color?: ColorKey;
   style?: StyleProp<ViewStyle>;
+  /** What assistive technology announces; "Loading" when not given. */
+  accessibilityLabel?: string;
 }
 
-function LoaderBase({ radius = 16, color = 'icon', style }: LoaderProps) {
+function LoaderBase({ radius = 16, color = 'icon', style, accessibilityLabel }: LoaderProps) {
+  const { t } = useTranslation();
   const colors = useColor();
   const progress = useSharedValue(0);
 
@@ -46,7 +50,12 @@ function LoaderBase({ radius = 16, color = 'icon', style }: LoaderProps) {
   const { size, center, strokeWidth } = loaderGeometry(radius);
   const ring = { cx: center, cy: center, fill: 'none', stroke: colors[color], strokeWidth };
   return (
-    <View style={style} accessible accessibilityRole="progressbar">
+    <View
+      style={style}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? t('Loading')}
+    >
       <Svg width={size} height={size}>
         <AnimatedCircle {...ring} animatedProps={ringOne} />
         <AnimatedCircle {...ring} animatedProps={ringTwo} />

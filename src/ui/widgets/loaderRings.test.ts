@@ -9,6 +9,9 @@ test.each([
   [0.5, 0.5, 0.5, 0, 1],
   [0.75, 0.75, 0.25, 0.25, 0.75],
   [0.999, 0.999, 0.001, 0.499, 0.501],
+  // A clock a hair outside the cycle draws its edge, never a negative radius.
+  [-0.05, 0, 1, 0.5, 0.5],
+  [1.02, 1, 0, 0.5, 0.5],
 ])('at progress %d ring one is %d × radius at %d, ring two %d × radius at %d', (p, r1, o1, r2, o2) => {
   const [one, two] = loaderRings(p, R);
   expect(one.r).toBeCloseTo(r1 * R, 10);

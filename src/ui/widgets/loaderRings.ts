@@ -17,9 +17,11 @@ export const loaderGeometry = (radius: number) => ({
  */
 export const loaderRings = (p: number, radius: number): [LoaderRing, LoaderRing] => {
   'worklet';
-  const ahead = (p + 0.5) % 1;
+  // The web's animation clock can step a hair outside the cycle, and a negative radius is refused there.
+  const progress = Math.min(Math.max(p, 0), 1);
+  const ahead = (progress + 0.5) % 1;
   return [
-    { r: p * radius, opacity: 1 - p },
+    { r: progress * radius, opacity: 1 - progress },
     { r: ahead * radius, opacity: 1 - ahead },
   ];
 };
