@@ -507,17 +507,6 @@ export const wifiConfiguratorSettings = configuratorSettingsFor(brand);
 export const wifiConfiguratorIcons = configuratorIconsFor(brand);
 
 export { ConfiguratorError, CONFIGURATOR_ERROR_TEXTS, isConfiguratorError } from './configuratorErrors';
-export {
-  OldSensorPowerSource,
-  SecurityType,
-  SensorPowerSource,
-  WIfiOldSensorType,
-  WifiDeviceType,
-  WifiSensorType,
-  pathwyndNameSpace,
-  sensorCommands,
-  sensorNameSpace,
-  thermostatCommands,
-} from './protocol';
-export type { SetupRecord } from './protocol';
+// The codec, the enumerations and the packages beside the client.
+export * from './protocol';
 export type { WifiConfiguratorSettings } from './brands/models';

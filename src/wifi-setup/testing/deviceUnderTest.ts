@@ -40,3 +40,27 @@ export const failureOf = async (pending: Promise<unknown>): Promise<unknown> => 
   }
   throw new Error('the call did not fail');
 };
+
+type Configurator = (typeof WifiConfiguratorModule)['WifiConfigurator'];
+
+/** Every reading operation: its name, the device kind it reads, the path it asks and its error code. */
+export const readersOf = (
+  configurator: () => Configurator,
+): [string, DeviceScenario['device'], string, () => Promise<unknown>, number][] => [
+  ['getThermostatInfo', 'thermostat', '/info', () => configurator().getThermostatInfo(), 1],
+  ['scanThermostatWifiList', 'thermostat', '/command', () => configurator().scanThermostatWifiList(), 3],
+  [
+    'scanThermostatWifiList (mini)',
+    'smallThermostat',
+    '/command',
+    () => configurator().scanThermostatWifiList(true),
+    4,
+  ],
+  ['getOldProSensorInfo', 'oldSensor', '/info', () => configurator().getOldProSensorInfo(), 6],
+  ['scanOldSensorWifiList', 'oldSensor', '/scanResults', () => configurator().scanOldSensorWifiList(), 8],
+  ['getSensorInfo', 'proSensor', '/sensorinfo', () => configurator().getSensorInfo(), 10],
+  ['getNewProSensorInfo', 'proSensor', '/sensorinfo', () => configurator().getNewProSensorInfo(), 6],
+  ['getMiniSensorInfo', 'miniSensor', '/sensorinfo', () => configurator().getMiniSensorInfo(), 6],
+  ['scanSensorMiniWifiList', 'miniSensor', '/scanResults', () => configurator().scanSensorMiniWifiList(), 12],
+  ['scanSensorProWifiList', 'proSensor', '/scanResults', () => configurator().scanSensorProWifiList(), 8],
+];
