@@ -21,11 +21,20 @@ jest.mock('nimbrel-app-utils', () =>
   jest.requireActual<typeof import('./testing/withFakeSocket')>('./testing/withFakeSocket').withFakeSocket(),
 );
 
-// A phone: the carousel, not the tablet grid.
-jest.mock('../ui/system/platformFlags', () => ({
-  ...jest.requireActual<object>('../ui/system/platformFlags'),
-  isTablet: false,
-}));
+// A phone unless a test says otherwise. The flag is read through a getter, so the mock is not spread.
+const mockScreen = { tablet: false };
+jest.mock('../ui/system/platformFlags', () => {
+  const actual = jest.requireActual<typeof import('../ui/system/platformFlags')>(
+    '../ui/system/platformFlags',
+  );
+  return {
+    isIos: actual.isIos,
+    isAndroid: actual.isAndroid,
+    get isTablet() {
+      return mockScreen?.tablet ?? false;
+    },
+  };
+});
 
 const cloud = startHomeCloud();
 
@@ -69,7 +78,10 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockScreen.tablet = false;
+});
 
 const place = (devices: DeviceRecord[]) => {
   store.dispatch(actions.location.setLocations([location('l1', 'Home')]));
@@ -183,4 +195,23 @@ test('the back button closes an open drawer and is otherwise left to the navigat
   fireEvent.press(await screen.findByTestId('home-menu-button'));
   expect(press()).toBe(true);
   expect(press()).toBe(false);
+});
+
+test('on a tablet the cards stand in a grid, and a route thermostat scrolls the grid to its row', async () => {
+  mockScreen.tablet = true;
+  answer();
+  const listed = ['Attic', 'Basement', 'Cellar'].map((name, index) => device(`d${index}`, name, 'l1'));
+  place(listed);
+  showHome({ deviceId: 'd9' });
+  const grid = screen.UNSAFE_getByType(FlatList);
+  // The test screen is 750 wide: two columns.
+  expect(grid.props.numColumns).toBe(2);
+  const scroll = jest.spyOn(grid.instance as FlatList, 'scrollToOffset').mockImplementation(() => undefined);
+  await waitFor(() => expect(cloud.server.requests.length).toBeGreaterThan(0));
+
+  act(() => {
+    store.dispatch(actions.device.setDevices([...listed, device('d9', 'Den', 'l1')]));
+  });
+  expect(scroll).toHaveBeenCalledTimes(1);
+  expect(scroll).toHaveBeenCalledWith({ offset: 600, animated: true });
 });

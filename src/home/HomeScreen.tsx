@@ -14,7 +14,6 @@ import { TabletHomeContent } from './TabletHomeContent';
 import { useHomeScreen } from './useHomeScreen';
 
 const DRAWER_EDGE_WIDTH = 50;
-const HomeContent = isTablet ? TabletHomeContent : PhoneHomeContent;
 
 /** Runs the timed refreshes with the location's own; mounted only while a location is shown. */
 function LocationRefresh({ refresh }: { refresh: () => Promise<void> }) {
@@ -34,6 +33,7 @@ export function HomeScreen() {
   const home = useHomeScreen();
   const { theme } = useSystemSettings();
   const { weather } = home;
+  const HomeContent = isTablet ? TabletHomeContent : PhoneHomeContent;
 
   const content: HomeContentProps = {
     locationSelectorOpen: home.locationSelectorOpen,
