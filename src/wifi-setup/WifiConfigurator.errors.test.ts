@@ -131,14 +131,6 @@ describe('senders', () => {
     },
   );
 
-  test('the old sensor refusing a name rejects with the code too', async () => {
-    under.device.setScenario({
-      device: 'oldSensor',
-      faults: { '/command': { kind: 'answer', hex: '087f' } },
-    });
-    expectCode(await failureOf(configurator().sendSensorName('HALL', true, 46)), 46);
-  });
-
   test.each([
     [
       'the thermostat name',

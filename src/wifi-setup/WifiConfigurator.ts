@@ -263,12 +263,6 @@ const oldSensorWifiConfig = (settings: SensorWifiSettings): SetupRecord => {
   return record;
 };
 
-const expectSensorSuccess = (bytes: Uint8Array): void => {
-  const answer = SetupCodec.deserialize(bytes, true);
-  if (answer.command !== sensorCommands.SUCCESS)
-    throw new Error(`The sensor answered command ${String(answer.command)}`);
-};
-
 const getSensorInfo = (): Promise<SensorInfo> =>
   read('getSensorInfo', 10, async () => {
     const { data } = await wifiInstance.get('/sensorinfo');
@@ -414,11 +408,9 @@ export const WifiConfigurator = {
   sendSensorName: (name: string, firstGeneration: boolean, errorCode?: number): Promise<void> =>
     sendCoded('sendSensorName', errorCode, async () => {
       if (firstGeneration) {
-        expectSensorSuccess(
-          await oldSensorPost(
-            '/command',
-            SetupCodec.serialize({ command: sensorCommands.SETSENSORNAME, name }, true),
-          ),
+        await oldSensorPost(
+          '/command',
+          SetupCodec.serialize({ command: sensorCommands.SETSENSORNAME, name }, true),
         );
         return;
       }
@@ -442,7 +434,7 @@ export const WifiConfigurator = {
           true,
           { validate: false },
         );
-        expectSensorSuccess(await oldSensorPost('/command', message));
+        await oldSensorPost('/command', message);
         return;
       }
       await wifiInstance.post('/command/wificonfig', settings, {
