@@ -336,6 +336,10 @@ describe('firmware', () => {
       '/firmware',
     );
     expect(decodeMessage('sensor', complete.body).command).toBe(verdict === 'good' ? 126 : 127);
+    expect(device.log()[0]?.decoded).toEqual({
+      command: 46,
+      firmwarechunk: { sequence: 0, type: chunks[0]?.[0], data: chunks[0]?.[1].toString('hex') },
+    });
     expect(device.firmware().verdict).toBe(verdict);
     expect(device.firmware().problems).toEqual(problems);
   });

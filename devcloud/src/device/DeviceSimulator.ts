@@ -110,6 +110,14 @@ const omitPart = (value: unknown, part: string): unknown => {
   );
 };
 
+/** The log shows bytes (firmware chunks, signatures) as hex. */
+const bytesAsHex = (value: unknown): unknown => {
+  if (Buffer.isBuffer(value)) return value.toString('hex');
+  if (Array.isArray(value)) return value.map(bytesAsHex);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, bytesAsHex(inner)]));
+};
+
 const failureOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);
 
@@ -509,10 +517,14 @@ export const createDeviceSimulator = async (
     };
 
     let reply: Reply;
+    let decoded: unknown;
+    let unreadable: string | undefined;
     try {
-      entry.decoded = decodeRequest(request, path, body);
+      decoded = decodeRequest(request, path, body);
+      entry.decoded = bytesAsHex(decoded);
     } catch (failure) {
-      entry.decoded = { error: failureOf(failure) };
+      unreadable = failureOf(failure);
+      entry.decoded = { error: unreadable };
     }
     const fault = faultFor(path, read);
     if (fault?.kind === 'silent') {
@@ -531,11 +543,10 @@ export const createDeviceSimulator = async (
     }
     const scripted = fault === undefined ? undefined : faultReply(fault);
     if (scripted !== undefined) reply = scripted;
-    else if (entry.decoded !== null && typeof entry.decoded === 'object' && 'error' in entry.decoded) {
-      reply = textReply(400, String((entry.decoded as { error: unknown }).error));
-    } else {
+    else if (unreadable !== undefined) reply = textReply(400, unreadable);
+    else {
       try {
-        reply = deviceAnswer(request, path, entry.decoded);
+        reply = deviceAnswer(request, path, decoded);
       } catch (failure) {
         reply = textReply(failure instanceof DeviceError ? failure.status : 500, failureOf(failure));
       }
