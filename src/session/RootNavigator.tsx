@@ -1,27 +1,51 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { useMemo } from 'react';
 
-import { StaticText } from '../ui/text/StaticText';
-
-type RootStackParamList = { Main: undefined };
+import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
+import { useColor } from '../ui/theme/useColor';
+import { rootNavigationTheme } from './navigationThemes';
+import {
+  ConfirmEmailChangeScreen,
+  ResetPasswordScreen,
+  VerifyAccountScreen,
+} from './placeholders/LinkScreens';
+import { Root } from './Root';
+import { rootLinking } from './rootLinking';
+import { RootScreens, type RootStackParamList } from './RootScreens';
+import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function Main() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <StaticText accessibilityRole="header">Nimbrel</StaticText>
-    </View>
-  );
-}
+/** The outermost navigation, for moving between its routes from outside a screen. */
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
-/** The outermost navigator. */
+/** The outermost navigator: the session under `Main`, and the account links above it whatever the session. */
 export function RootNavigator() {
+  const { theme } = useSystemSettings();
+  const colors = useColor();
+  const screenOptions = useGlobalScreenOptions();
+  const navigationTheme = useMemo(() => rootNavigationTheme(theme, colors), [theme, colors]);
+
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Main} />
+    <NavigationContainer ref={rootNavigation} linking={rootLinking} theme={navigationTheme}>
+      <Stack.Navigator initialRouteName={RootScreens.Main} screenOptions={screenOptions}>
+        <Stack.Screen name={RootScreens.Main} component={Root} options={{ headerShown: false }} />
+        <Stack.Screen
+          name={RootScreens.VerifyAccount}
+          component={VerifyAccountScreen}
+          options={{ title: 'Verify Account', headerShown: false }}
+        />
+        <Stack.Screen
+          name={RootScreens.ResetPassword}
+          component={ResetPasswordScreen}
+          options={{ title: 'Reset Password', headerShown: true }}
+        />
+        <Stack.Screen
+          name={RootScreens.ConfirmEmailChange}
+          component={ConfirmEmailChangeScreen}
+          options={{ title: 'Confirm Email Change', headerShown: false }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -18,7 +18,7 @@ jest.mock('../services/loadData', () => ({
   useLoadData: () => mockLoadData,
 }));
 
-const mockRenew = jest.fn(async () => undefined);
+const mockRenew = jest.fn(async (): Promise<void> => undefined);
 jest.mock('./useRefreshAuthorization', () => ({ useRefreshAuthorization: () => mockRenew }));
 
 /** An access token that expires `seconds` from the fake clock's now. */

@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { NoInternetConnectionScreen } from './NoInternetConnectionScreen';
+import { WifiSetupNavigator } from './placeholders/WifiSetupNavigator';
+import { NoInternetScreens, type NoInternetStackParamList } from './RootScreens';
+import { useGlobalScreenOptions } from './useGlobalScreenOptions';
+
+// The platform's stack on tablets too, until the tablet stack exists.
+const Stack = createStackNavigator<NoInternetStackParamList>();
+
+/** The face of a failed start-up, with Wi-Fi set-up still reachable without the cloud. */
+export function NoInternet() {
+  const screenOptions = useGlobalScreenOptions();
+  return (
+    <Stack.Navigator initialRouteName={NoInternetScreens.Home} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={NoInternetScreens.Home}
+        component={NoInternetConnectionScreen}
+        options={{ headerShown: false, title: 'Welcome' }}
+      />
+      <Stack.Screen
+        name={NoInternetScreens.WifiSetup}
+        component={WifiSetupNavigator}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import { useTheme, type StyleFactory } from '../../ui/styles/useTheme';
+import { StaticText } from '../../ui/text/StaticText';
+
+const styles: StyleFactory<{ screen: object }> = ({ colors, insets }) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+  },
+});
+
+/** A screen that is not built yet: its title alone. */
+export function TitledPlaceholder({ title }: { title: string }) {
+  const style = useTheme(styles);
+  return (
+    <View style={style.screen}>
+      <StaticText fontSize={18}>{title}</StaticText>
+    </View>
+  );
+}

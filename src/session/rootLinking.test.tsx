@@ -1,0 +1,64 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import '../ui/strings/i18n';
+import { linkPrefixes } from './rootLinking';
+import { rootNavigation } from './RootNavigator';
+import { startUpFlag } from './startUpFlag';
+import { renderSession } from './testing/renderSession';
+
+const paths = [
+  ['verify-account', 'VerifyAccount'],
+  ['reset-password', 'ResetPassword'],
+  ['confirm-email-change', 'ConfirmEmailChange'],
+] as const;
+
+beforeEach(() => startUpFlag.clear());
+afterEach(() => jest.restoreAllMocks());
+
+test('the eight prefixes are both hosts with and without "https://" and a trailing slash', () => {
+  expect(linkPrefixes).toEqual([
+    'https://app.nimbrel.com/',
+    'https://app.nimbrel.com',
+    'app.nimbrel.com/',
+    'app.nimbrel.com',
+    'https://dev.nimbrel.com/',
+    'https://dev.nimbrel.com',
+    'dev.nimbrel.com/',
+    'dev.nimbrel.com',
+  ]);
+});
+
+// A prefix with or without its trailing slash gives the same link.
+const links = [
+  ...new Set(
+    linkPrefixes.flatMap((prefix) =>
+      paths.map(([path]) => `${prefix.replace(/\/$/, '')}/${path}?token=t-${path}`),
+    ),
+  ),
+].map((url) => {
+  const [path, route] = paths.find(([candidate]) => url.includes(`/${candidate}?`))!;
+  return [url, route, path] as const;
+});
+
+test.each(links)('%s opens %s with its token, above Main', async (url, route, path) => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  renderSession();
+
+  await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe(route));
+  expect(rootNavigation.getCurrentRoute()?.params).toEqual({ token: `t-${path}` });
+  expect(rootNavigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(['Main', route]);
+});
+
+test.each([
+  ['reset-password', 'Reset Password', true],
+  ['verify-account', 'Verify Account', false],
+  ['confirm-email-change', 'Confirm Email Change', false],
+])('the %s screen, titled %p, has a navigation header: %p', async (path, title, header) => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`https://app.nimbrel.com/${path}?token=x`);
+  renderSession();
+
+  await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).not.toBe('Main'));
+  // The stand-in screen shows its title once; a header shows it again.
+  expect(screen.getAllByText(title)).toHaveLength(header ? 2 : 1);
+});

@@ -1,0 +1,33 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { FontSize } from '../ui/styles/FontSize';
+import { FontWeight } from '../ui/styles/FontWeight';
+import { isIos } from '../ui/system/platformFlags';
+import { useColor } from '../ui/theme/useColor';
+
+/** The header look every stack shares; follows the palette. */
+export const useGlobalScreenOptions = (): StackNavigationOptions => {
+  const colors = useColor();
+  return useMemo<StackNavigationOptions>(
+    () => ({
+      headerBackTitle: 'Back',
+      headerShadowVisible: false,
+      cardStyle: { backgroundColor: colors.background },
+      headerStyle: { backgroundColor: colors.background },
+      headerLeftContainerStyle: { paddingLeft: 8 },
+      headerRightContainerStyle: { paddingRight: 8 },
+      headerTitleStyle: {
+        color: colors.text,
+        fontSize: FontSize.default,
+        fontWeight: FontWeight.medium,
+        paddingRight: 24,
+        marginRight: 16,
+        ...(isIos ? { paddingLeft: 16, marginLeft: 0 } : { paddingLeft: 0, marginLeft: -16 }),
+      },
+      headerTitleAllowFontScaling: false,
+      headerTintColor: colors.text,
+    }),
+    [colors],
+  );
+};

@@ -1,0 +1,113 @@
+import { actions, logger, TokenUtils, useAppDispatch, useAppSelector } from 'nimbrel-app-utils';
+import { useEffect } from 'react';
+
+import { KeychainUtils } from '../services/KeychainUtils';
+import { TokenStorage, TokenStorageKeys } from '../services/TokenStorage';
+import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
+import { failureStatus } from './failureStatus';
+import { tokenRefreshGapSeconds } from './sessionTimings';
+import { startUpFlag } from './startUpFlag';
+import { renewAccessToken } from './useRefreshAuthorization';
+import { signIn } from './useLoginHandler';
+import { useSessionLoad } from './useSessionLoad';
+import { useSoftLogout } from './useSoftLogout';
+
+interface StartUpSteps {
+  loadSession: () => Promise<void>;
+  softLogout: () => void;
+  /** The final answer: signed in, signed out, or failed (no-internet face). */
+  finish: (outcome: 'signedIn' | 'signedOut' | 'failed') => void;
+}
+
+/** True when the stored tokens gave a session; false when there are none worth trying. */
+const resumeWithStoredTokens = async ({ loadSession }: StartUpSteps): Promise<boolean> => {
+  const accessToken = await TokenStorage.getItem(TokenStorageKeys.accessToken);
+  const refreshToken = await TokenStorage.getItem(TokenStorageKeys.refreshToken);
+  // A refresh token is only used together with the access token it was issued with.
+  if (!accessToken) {
+    return false;
+  }
+  if (TokenUtils.getExpirationTime(accessToken) > tokenRefreshGapSeconds) {
+    KeychainUtils.setToken(accessToken, refreshToken);
+  } else if (refreshToken) {
+    KeychainUtils.setToken(accessToken, refreshToken);
+    await renewAccessToken();
+  } else {
+    return false;
+  }
+  await loadSession();
+  return true;
+};
+
+const runStartUp = async (steps: StartUpSteps): Promise<void> => {
+  try {
+    if (await resumeWithStoredTokens(steps)) {
+      steps.finish('signedIn');
+      return;
+    }
+  } catch (failure) {
+    logger.warn('Could not resume with the stored tokens', failure);
+  }
+
+  try {
+    const credentials = await KeychainUtils.getCredentials();
+    if (!credentials) {
+      // Signed out; the stored tokens stay for the sign-in screen's next run.
+      steps.finish('signedOut');
+      return;
+    }
+    try {
+      await signIn(credentials.username, credentials.password);
+    } catch (failure) {
+      if (failureStatus(failure) === 401) {
+        logger.warn('The saved credentials were refused', failure);
+        steps.softLogout();
+        steps.finish('signedOut');
+        return;
+      }
+      throw failure;
+    }
+    // A failed load after a good sign-in is no reason to forget the credentials: the face offers a retry.
+    await steps.loadSession();
+    steps.finish('signedIn');
+  } catch (failure) {
+    logger.warn('Start-up sign-in failed', failure);
+    steps.finish('failed');
+  }
+};
+
+// The run under way, if any: a return to the foreground meanwhile joins it rather than starting a second one.
+let runUnderWay: Promise<void> | undefined;
+
+/**
+ * Restores the session once per process, from the stored tokens or else the saved credentials. It runs while
+ * signed out, active, not yet answered and not failed, so "Try Again" (clearing the failure) runs it anew.
+ */
+export const useStartUpSignIn = (): void => {
+  const dispatch = useAppDispatch();
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const { isActive, failedToInit, setFailedToInit } = useSystemSettings();
+  const loadSession = useSessionLoad();
+  const softLogout = useSoftLogout();
+
+  useEffect(() => {
+    if (isLoggedIn || !isActive || failedToInit || startUpFlag.isSet() || runUnderWay !== undefined) {
+      return;
+    }
+    const finish = (outcome: 'signedIn' | 'signedOut' | 'failed'): void => {
+      if (outcome === 'failed') {
+        setFailedToInit(true);
+        return;
+      }
+      setFailedToInit(false);
+      startUpFlag.set();
+      if (outcome === 'signedIn') {
+        dispatch(actions.auth.login());
+      }
+      dispatch(actions.auth.setLoading(false));
+    };
+    runUnderWay = runStartUp({ loadSession, softLogout, finish }).finally(() => {
+      runUnderWay = undefined;
+    });
+  }, [isLoggedIn, isActive, failedToInit, setFailedToInit, dispatch, loadSession, softLogout]);
+};
