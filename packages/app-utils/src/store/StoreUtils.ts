@@ -50,9 +50,12 @@ const rejectedStageOf = <Thunks extends Record<string, ThunkStages>>(thunks: Thu
   return isRejected(first, ...rest);
 };
 
+// A record the cloud sent without a name is ordered as if its name were empty.
+const nameOf = ({ name }: { name: unknown }): string => (typeof name === 'string' ? name : '');
+
 /** Orders a list by name in place, with the locale-aware comparison of the platform. */
 const sortByName = <T extends { name: string }>(list: T[]): T[] =>
-  list.sort((a, b) => a.name.localeCompare(b.name));
+  list.sort((a, b) => nameOf(a).localeCompare(nameOf(b)));
 
 /** Drops every entry whose identifier equals the given one. */
 const withoutId = <T extends { _id: string }>(list: readonly T[], id: string): T[] =>

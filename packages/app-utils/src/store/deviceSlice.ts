@@ -3,6 +3,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '../cloud/repositories/DeviceRepository';
 import { idSelector } from './idSelector';
+import { readReply } from './replyShapes';
 import type { RootState } from './RootState';
 import { StoreUtils } from './StoreUtils';
 
@@ -36,7 +37,7 @@ const initialState: DeviceState = {
 export const fetchDevices = createAppThunk(
   'devices/fetchDevices',
   async (_: void, { extra }): Promise<DeviceRecord[]> =>
-    (await extra.getConnector().device.getDevices(false, false)).data,
+    readReply('devices', (await extra.getConnector().device.getDevices(false, false)).data),
 );
 
 export const deleteDevice = createAppThunk(

@@ -3,6 +3,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 
 import type { GeofencingEndpoint } from '../cloud/repositories/GeoRepository';
 import { idSelector } from './idSelector';
+import { readReply } from './replyShapes';
 import type { RootState } from './RootState';
 import { StoreUtils } from './StoreUtils';
 
@@ -46,7 +47,7 @@ const withoutSecret = ({ secret: _secret, ...endpoint }: GeofencingEndpoint): St
 export const fetchGeofencingEndpoints = createAppThunk(
   'locations/fetchGeofencingEndpoints',
   async (_: void, { extra }): Promise<GeofencingEndpoint[]> =>
-    (await extra.getConnector().geo.getAllGeofencingEndpoints()).data,
+    readReply('geofencingEndpoints', (await extra.getConnector().geo.getAllGeofencingEndpoints()).data),
 );
 
 export const addLocationGeofencingEndpoint = createAppThunk(
@@ -58,7 +59,7 @@ export const addLocationGeofencingEndpoint = createAppThunk(
     const reply = await extra
       .getConnector()
       .geo.addGeofencingEndpointForLocation(locationId, geofencingEndpoint);
-    return { data: geofencingEndpoint, responseData: reply.data };
+    return { data: geofencingEndpoint, responseData: readReply('geofencingEndpoint', reply.data) };
   },
 );
 

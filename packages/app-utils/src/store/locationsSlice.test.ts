@@ -35,7 +35,9 @@ describe('fetchLocations', () => {
     const before = store.getState();
     cloud.answer({ status: 200, body: [location('l3', 'Office'), { id: 'l2', local: true }] });
 
-    await expect(store.dispatch(locationActions.fetchLocations())).rejects.toThrow(TypeError);
+    await expect(store.dispatch(locationActions.fetchLocations())).rejects.toThrow(
+      new Error('The cloud sent an unexpected reply.'),
+    );
     expect(store.getState()).toBe(before);
   });
 });

@@ -9,6 +9,7 @@ import type {
   WeatherData,
 } from '../cloud/repositories/LocationsRepository';
 import { idSelector } from './idSelector';
+import { readReply } from './replyShapes';
 import type { RootState } from './RootState';
 import { StoreUtils } from './StoreUtils';
 
@@ -47,20 +48,20 @@ const initialState: LocationsState = {
 export const fetchLocations = createAppThunk(
   'locations/fetchLocations',
   async (_: void, { extra }): Promise<LocationRecord[]> =>
-    (await extra.getConnector().locations.getLocations(true)).data,
+    readReply('locations', (await extra.getConnector().locations.getLocations(true)).data),
 );
 
 export const fetchLocationDetails = createAppThunk(
   'locations/fetchLocationDetails',
   async (locationId: string, { extra }): Promise<LocationDetails> =>
-    (await extra.getConnector().locations.getLocation(locationId)).data,
+    readReply('locationDetails', (await extra.getConnector().locations.getLocation(locationId)).data),
 );
 
 export const fetchLocationWeather = createAppThunk(
   'locations/fetchLocationWeather',
   async (locationId: string, { extra }): Promise<LocationWeather> => {
     const { data } = await extra.getConnector().locations.getWeather(locationId);
-    return { data, locationId };
+    return { data: readReply('weather', data), locationId };
   },
 );
 

@@ -16,6 +16,7 @@ import { Access } from '../device/enums';
 import { Units } from '../temperature/TemperatureUtils';
 import { deviceSelectors } from './deviceSlice';
 import { idSelector } from './idSelector';
+import { readReply } from './replyShapes';
 import type { RootState } from './RootState';
 import { StoreUtils } from './StoreUtils';
 
@@ -69,9 +70,12 @@ const storeProfile = (state: UserState, profile: UserProfile): void => {
 };
 
 /** Offers fail with the cloud's own words: the reply's `message`, empty when it has none. */
-const withReplyMessage = async <T>(request: Promise<{ data: T }>): Promise<T> => {
+const withReplyMessage = async <T extends AccessGrant | TransferGrant>(
+  request: Promise<{ data: T }>,
+): Promise<T> => {
+  let data: unknown;
   try {
-    return (await request).data;
+    ({ data } = await request);
   } catch (failure) {
     if (failure instanceof RestError && failure.response !== undefined) {
       const { data } = failure.response;
@@ -80,6 +84,7 @@ const withReplyMessage = async <T>(request: Promise<{ data: T }>): Promise<T> =>
     }
     throw failure;
   }
+  return readReply<'grant', T>('grant', data);
 };
 
 /** An action that sends one identifier and hands it on to the slice. */
@@ -91,25 +96,32 @@ const byId = (type: string, send: (connector: Connector, id: string) => Promise<
 
 export const fetchUserData = createAppThunk(
   'user/fetchUserData',
-  async (_: void, { extra }): Promise<UserProfile> => (await extra.getConnector().user.getMe()).data,
+  async (_: void, { extra }): Promise<UserProfile> =>
+    readReply('profile', (await extra.getConnector().user.getMe()).data),
 );
 
 export const fetchAccess = createAppThunk(
   'user/fetchAccess',
   async (_: void, { extra }): Promise<GrantLists<AccessGrant>> =>
-    (await extra.getConnector().grants.getAccessGrants()).data,
+    readReply<'grantLists', GrantLists<AccessGrant>>(
+      'grantLists',
+      (await extra.getConnector().grants.getAccessGrants()).data,
+    ),
 );
 
 export const fetchTransfer = createAppThunk(
   'user/fetchTransfer',
   async (_: void, { extra }): Promise<GrantLists<TransferGrant>> =>
-    (await extra.getConnector().grants.getTransferGrants()).data,
+    readReply<'grantLists', GrantLists<TransferGrant>>(
+      'grantLists',
+      (await extra.getConnector().grants.getTransferGrants()).data,
+    ),
 );
 
 export const fetchPermissions = createAppThunk(
   'user/fetchPermissions',
   async (_: void, { extra }): Promise<PermissionRecord[]> =>
-    (await extra.getConnector().permissions.getAllPermissions()).data,
+    readReply('permissions', (await extra.getConnector().permissions.getAllPermissions()).data),
 );
 
 export const createAccessGrant = createAppThunk(
