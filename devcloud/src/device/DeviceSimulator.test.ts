@@ -84,6 +84,29 @@ describe('a thermostat', () => {
     expect(readFramed((await call('/info')).body).login).toMatchObject({ name: 'HALL 2' });
   });
 
+  test.each([
+    ['a name of 15 characters', { command: 16, sequence: 'Orlimex', name: { name: 'A'.repeat(15) } }],
+    [
+      'a network name of 32 characters',
+      {
+        command: 120,
+        sequence: 'Orlimex',
+        wificonfig: { SSID: 'N'.repeat(32), securityType: 0, dhcp: true },
+      },
+    ],
+    [
+      'a password of 64 characters',
+      {
+        command: 120,
+        sequence: 'Orlimex',
+        wificonfig: { SSID: 'Home', securityType: 3, dhcp: true, password: 'p'.repeat(64) },
+      },
+    ],
+  ])('refuses %s, which overflows its buffer', async (_case, record) => {
+    expect(readFramed((await thermostatCommand(record)).body).command).toBe(127);
+    expect(device.state()).toEqual({ setupCompleted: false });
+  });
+
   test('keeps the network settings it is sent and ends set-up mode', async () => {
     const answer = await thermostatCommand({
       command: 120,

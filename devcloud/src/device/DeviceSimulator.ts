@@ -110,6 +110,16 @@ const omitPart = (value: unknown, part: string): unknown => {
   );
 };
 
+// The devices keep texts in fixed buffers with a terminating zero: the most bytes of text each takes.
+const TEXT_LIMITS: Readonly<Record<string, number>> = { name: 14, SSID: 31, password: 63 };
+
+const fitsBuffers = (payload: WireRecord | undefined): boolean =>
+  Object.entries(payload ?? {}).every(
+    ([field, value]) =>
+      typeof value !== 'string' ||
+      Buffer.byteLength(value) <= (TEXT_LIMITS[field] ?? Number.POSITIVE_INFINITY),
+  );
+
 /** The log shows bytes (firmware chunks, signatures) as hex. */
 const bytesAsHex = (value: unknown): unknown => {
   if (Buffer.isBuffer(value)) return value.toString('hex');
@@ -259,11 +269,25 @@ export const createDeviceSimulator = async (
         });
       case THERMOSTAT_COMMAND.NAME: {
         const name = String((message.name as WireRecord | undefined)?.name ?? '');
+        if (!fitsBuffers({ name })) {
+          return protobufAnswer(path, {
+            command: THERMOSTAT_COMMAND.FAILURE,
+            sequence,
+            failure: { code: 2 },
+          });
+        }
         state.name = name;
         scenario.login = { ...scenario.login, name };
         return protobufAnswer(path, { command: THERMOSTAT_COMMAND.SUCCESS, sequence });
       }
       case THERMOSTAT_COMMAND.WIFICONFIG:
+        if (!fitsBuffers(message.wificonfig as WireRecord)) {
+          return protobufAnswer(path, {
+            command: THERMOSTAT_COMMAND.FAILURE,
+            sequence,
+            failure: { code: 2 },
+          });
+        }
         state.wifi = message.wificonfig as WireRecord;
         return protobufAnswer(path, { command: THERMOSTAT_COMMAND.SUCCESS, sequence });
       default:
@@ -313,11 +337,13 @@ export const createDeviceSimulator = async (
     if (message === undefined) throw new DeviceError(400, 'empty request');
     if (route === 'POST /command') {
       if (message.command === SENSOR_COMMAND.SETSENSORNAME) {
+        if (!fitsBuffers(message.sensorname as WireRecord)) return sensorReply(path, false);
         state.name = String((message.sensorname as WireRecord | undefined)?.name ?? '');
         scenario.sensorInfo = { ...scenario.sensorInfo, name: state.name };
         return sensorReply(path, true);
       }
       if (message.command === SENSOR_COMMAND.WIFICONFIG) {
+        if (!fitsBuffers(message.wificonfig as WireRecord)) return sensorReply(path, false);
         state.wifi = message.wificonfig as WireRecord;
         return sensorReply(path, true);
       }
