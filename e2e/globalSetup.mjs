@@ -1,24 +1,14 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 
 import { deviceSettings, startDeviceSimulator } from '../scripts/deviceSimulator.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { freePort } from '../scripts/freePort.mjs';
 import { cloudSettings, startLocalCloud } from '../scripts/localCloud.mjs';
 
 const OUTPUT_DIR = 'dist-e2e';
 // The cloud's address is built into the export, so a reused export keeps the port it was built for.
 const PORT_FILE = `${OUTPUT_DIR}/cloud-port.txt`;
 const DEVICE_PORT_FILE = `${OUTPUT_DIR}/device-port.txt`;
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 
 export default async function globalSetup() {
   let port;

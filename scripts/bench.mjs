@@ -1,0 +1,414 @@
+// `npm run bench`: the start-up budget, measured side by side in one run in headless Chromium against the
+// local cloud with its seed. Not part of `npm test`: timings depend on the machine.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+
+import {
+  describeBundles,
+  kilobytes,
+  MAIN_BUNDLE_BUDGET_GZIP,
+  measureWebBundles,
+} from './checkBundleSize.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { freePort } from './freePort.mjs';
+import { cloudSettings, startLocalCloud } from './localCloud.mjs';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const COLD_LOADS = 7;
+const PUSHES = 50;
+const RENDER_SAMPLES = 5;
+// Sorted by name, the seed's first thermostat is the Basement, showing 66° to the demo user (Fahrenheit).
+const FIRST_CARD = { device: 'Basement', text: '66°' };
+// The card component of the home screen, by its name in a development build.
+const CARD_COMPONENT = 'DeviceWidget';
+const BLANK_TEXT = 'Blank page';
+
+const TARGETS = { startRatio: 3, pushP95Ms: 16.7, cardRenders: 1 };
+
+// ----- exports -----
+
+/** The plainest Expo web page, exported with this project's SDK: a text on an empty view. */
+function exportBlankPage(outputDir) {
+  const app = mkdtempSync(join(tmpdir(), 'nimbrel-blank-'));
+  try {
+    writeFileSync(
+      join(app, 'package.json'),
+      JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+    );
+    writeFileSync(
+      join(app, 'app.json'),
+      JSON.stringify({
+        expo: {
+          name: 'Blank',
+          slug: 'blank',
+          platforms: ['web'],
+          web: { bundler: 'metro', output: 'single' },
+        },
+      }),
+    );
+    writeFileSync(
+      join(app, 'index.js'),
+      [
+        "import { registerRootComponent } from 'expo';",
+        "import { Text, View } from 'react-native';",
+        `registerRootComponent(() => <View><Text>${BLANK_TEXT}</Text></View>);`,
+      ].join('\n'),
+    );
+    symlinkSync(join(projectRoot, 'node_modules'), join(app, 'node_modules'), 'dir');
+    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+      cwd: app,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    if (result.status !== 0) throw new Error(`the blank page's export failed with status ${result.status}`);
+  } finally {
+    rmSync(app, { recursive: true, force: true });
+  }
+}
+
+/** The app's export for counting renders: a development build keeps component names and React's checks. */
+function exportDevelopmentBuild(outputDir, settings) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--dev', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`the development export failed with status ${result.status}`);
+}
+
+// ----- figures -----
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const percentile = (values, fraction) => sorted(values)[Math.max(0, Math.ceil(fraction * values.length) - 1)];
+const median = (values) => percentile(values, 0.5);
+const ms = (value) => `${value.toFixed(1)} ms`;
+const verdict = (met) => (met ? '✓ within target' : '✗ misses target');
+
+class NotMeasurable extends Error {}
+
+const firstLine = (failure) => String(failure?.message ?? failure).split('\n')[0];
+
+// ----- page-side probes (run inside Chromium; plain functions, no imports) -----
+
+/** Records when `wanted` first stands in the DOM, and the next frame after it. */
+function watchForText(wanted) {
+  const check = () => {
+    if (window.__bench.seenAt !== undefined || !document.body?.textContent?.includes(wanted)) return;
+    window.__bench.seenAt = performance.now();
+    requestAnimationFrame(() => {
+      window.__bench.paintedAt = performance.now();
+    });
+  };
+  window.__bench = {};
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Notes the arrival time of every socket message, before the app's own handler sees it. */
+function recordSocketMessages() {
+  const NativeSocket = window.WebSocket;
+  window.__socketMessages = [];
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => window.__socketMessages.push(performance.now()));
+    }
+  };
+}
+
+/**
+ * A stand-in for React's developer tools: on every commit it counts the card components that rendered
+ * (mounted, or performed work), walking only the subtrees the commit touched, as the tools themselves do.
+ */
+function countCardRenders(cardName) {
+  const PERFORMED_WORK = 1;
+  const nameOf = (type) =>
+    type && (type.displayName || type.name || type.type?.displayName || type.type?.name || type.render?.name);
+  const counts = { renders: 0, mounted: 0, commits: 0, development: false };
+  window.__cardRenders = counts;
+  const visit = (next, previous, inCommit) => {
+    const isCard = nameOf(next.type) === cardName || nameOf(next.elementType) === cardName;
+    if (isCard) {
+      counts.mounted += 1;
+      if (inCommit && (previous === null || (next.flags & PERFORMED_WORK) === PERFORMED_WORK))
+        counts.renders += 1;
+    }
+    const touched = inCommit && (previous === null || next.child !== previous.child);
+    for (let child = next.child; child !== null; child = child.sibling)
+      visit(child, child.alternate, touched);
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      counts.development = renderer.bundleType === 1;
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot(_id, root) {
+      counts.commits += 1;
+      counts.mounted = 0;
+      const current = root.current;
+      visit(current, current.alternate, true);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+// ----- measures -----
+
+async function firstRenderMs(openPage, url, text, storageState) {
+  const page = await openPage(storageState === undefined ? {} : { storageState });
+  try {
+    await page.addInitScript(watchForText, text);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench?.paintedAt !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => window.__bench.paintedAt);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Signs the demo user in once and keeps the browser storage: every later cold load starts signed in. */
+async function storedSession(harness) {
+  const page = await harness.phonePage();
+  try {
+    await harness.signIn(page);
+    await harness.text(page, FIRST_CARD.text).waitFor();
+    return await page.context().storageState({ indexedDB: true });
+  } catch (failure) {
+    throw new NotMeasurable(`signing in and reaching the first card failed: ${firstLine(failure)}`);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The card's root element, marked for the probes: the nearest element holding both its name and temperature. */
+async function markCard(page, device, text) {
+  const found = await page.evaluate(
+    ([name, temperature]) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (node.textContent.trim() !== name) continue;
+        for (let element = node.parentElement; element !== null; element = element.parentElement) {
+          if (element.textContent.includes(temperature)) {
+            element.setAttribute('data-bench-card', name);
+            return true;
+          }
+        }
+      }
+      return false;
+    },
+    [device, text],
+  );
+  if (!found) throw new NotMeasurable(`no card shows "${device}" with "${text}"`);
+}
+
+/** A raw temperature whose shown text the card does not hold now, so that its arrival is a change. */
+async function nextReading(page, display, start) {
+  const cardText = await page.evaluate(() => document.querySelector('[data-bench-card]')?.textContent ?? '');
+  for (let raw = start; raw < start + 40; raw += 1) {
+    const shown = display(raw, 'imperial');
+    if (shown !== undefined && !cardText.includes(shown)) return { raw, shown };
+  }
+  throw new Error('no reading left that the card does not already show');
+}
+
+async function pushLatencies(harness, session, display) {
+  const page = await harness.phonePage({ storageState: session });
+  const basement = harness.deviceNamed(FIRST_CARD.device);
+  try {
+    await page.addInitScript(recordSocketMessages);
+    await page.goto('/');
+    await harness.text(page, FIRST_CARD.text).waitFor({ timeout: 30000 });
+    await markCard(page, FIRST_CARD.device, FIRST_CARD.text);
+    const latencies = [];
+    for (let push = 0; push < PUSHES; push += 1) {
+      const { raw, shown } = await nextReading(page, display, 100 + (push % 20));
+      await page.evaluate((wanted) => {
+        const card = document.querySelector('[data-bench-card]');
+        window.__changedAt = undefined;
+        const observer = new MutationObserver(() => {
+          if (card.textContent.includes(wanted)) {
+            window.__changedAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(card, { subtree: true, childList: true, characterData: true });
+      }, shown);
+      await harness.cloud.changeLive(basement._id, { spaceTemp: raw });
+      await page.waitForFunction(() => window.__changedAt !== undefined, null, { timeout: 5000 });
+      latencies.push(
+        await page.evaluate(() => {
+          const arrivals = window.__socketMessages.filter((at) => at <= window.__changedAt);
+          return window.__changedAt - arrivals[arrivals.length - 1];
+        }),
+      );
+    }
+    return latencies;
+  } catch (failure) {
+    if (failure instanceof NotMeasurable) throw failure;
+    throw new NotMeasurable(`pushing to the ${FIRST_CARD.device} card failed: ${firstLine(failure)}`);
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function cardRendersPerMessage(harness, display) {
+  const page = await harness.tabletPage();
+  const basement = harness.deviceNamed(FIRST_CARD.device);
+  try {
+    await page.addInitScript(countCardRenders, CARD_COMPONENT);
+    await harness.signIn(page);
+    await harness.text(page, FIRST_CARD.text).waitFor({ timeout: 30000 });
+    await markCard(page, FIRST_CARD.device, FIRST_CARD.text);
+    const development = await page.evaluate(() => window.__cardRenders.development);
+    if (!development) throw new NotMeasurable('the page did not load a development build of React');
+    const samples = [];
+    for (let sample = 0; sample < RENDER_SAMPLES; sample += 1) {
+      const { raw, shown } = await nextReading(page, display, 110 + sample);
+      // Whatever the sign-in or the last push set going settles first.
+      await page.waitForTimeout(500);
+      await page.evaluate(() => {
+        window.__cardRenders.renders = 0;
+      });
+      await harness.cloud.changeLive(basement._id, { spaceTemp: raw });
+      await page.locator('[data-bench-card]').getByText(shown, { exact: true }).first().waitFor();
+      await page.waitForTimeout(300);
+      samples.push(await page.evaluate(() => ({ ...window.__cardRenders })));
+    }
+    return samples;
+  } catch (failure) {
+    if (failure instanceof NotMeasurable) throw failure;
+    throw new NotMeasurable(`counting card renders failed: ${firstLine(failure)}`);
+  } finally {
+    await page.context().close();
+  }
+}
+
+// ----- the run -----
+
+async function attempt(measure) {
+  try {
+    return { value: await measure() };
+  } catch (failure) {
+    if (failure instanceof NotMeasurable) return { notYet: failure.message };
+    throw failure;
+  }
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'nimbrel-bench-'));
+  const appDir = join(work, 'app');
+  const devDir = join(work, 'app-dev');
+  const blankDir = join(work, 'blank');
+  mkdirSync(blankDir);
+  const port = await freePort();
+  const lines = [];
+  const report = (label, text) => lines.push(`${label.padEnd(34)} ${text}`);
+  let cloud;
+  let blankServer;
+  let closeBrowser = async () => {};
+  try {
+    console.log('Exporting the app and a blank Expo page…');
+    exportWeb(appDir, cloudSettings(port));
+    exportBlankPage(blankDir);
+
+    const sizes = measureWebBundles(appDir);
+    const [mainLine, lazyLine] = describeBundles(sizes);
+    report(
+      'main bundle',
+      `${mainLine.replace('main web bundle: ', '')}  ${verdict(sizes.main.gzip <= MAIN_BUNDLE_BUDGET_GZIP)} (≤ ${kilobytes(MAIN_BUNDLE_BUDGET_GZIP)} gzip)`,
+    );
+    report('lazily loaded', lazyLine.replace('loaded lazily: ', ''));
+    const blankSizes = measureWebBundles(blankDir);
+    report(
+      'blank Expo page bundle',
+      `${kilobytes(blankSizes.main.raw)} raw, ${kilobytes(blankSizes.main.gzip)} gzip`,
+    );
+
+    cloud = await startLocalCloud({ port, staticDir: appDir, testControls: true, driftIntervalMs: 0 });
+    blankServer = await startLocalCloud({ port: 0, staticDir: blankDir });
+    process.env.E2E_APP_URL = cloud.url;
+    const harness = await tsImport('../e2e/harness/index.ts', import.meta.url);
+    const pages = await tsImport('../e2e/harness/pages.ts', import.meta.url);
+    closeBrowser = pages.closeBrowser;
+    const { TemperatureUtils } = await tsImport(
+      '../packages/app-utils/src/temperature/TemperatureUtils.ts',
+      import.meta.url,
+    );
+    await harness.cloud.reset();
+
+    // Cold loads, each in a new context, the two pages taking turns so that both see the same machine.
+    const session = await attempt(() => storedSession(harness));
+    const blankTimes = [];
+    const appTimes = [];
+    for (let load = 0; load < COLD_LOADS; load += 1) {
+      blankTimes.push(await firstRenderMs(harness.phonePage, `${blankServer.url}/`, BLANK_TEXT));
+      if (session.value !== undefined) {
+        appTimes.push(await firstRenderMs(harness.phonePage, '/', FIRST_CARD.text, session.value));
+      }
+    }
+    report('blank page first render', `median ${ms(median(blankTimes))} over ${COLD_LOADS} cold loads`);
+    if (session.value === undefined) {
+      report('cold start → first card', `not measurable yet: ${session.notYet}`);
+    } else {
+      const ratio = median(appTimes) / median(blankTimes);
+      report(
+        `cold start → "${FIRST_CARD.text}" on ${FIRST_CARD.device}`,
+        `median ${ms(median(appTimes))} over ${COLD_LOADS} cold loads, ${ratio.toFixed(2)}× the blank page  ${verdict(ratio <= TARGETS.startRatio)} (≤ ${TARGETS.startRatio}×)`,
+      );
+    }
+
+    const pushes =
+      session.value === undefined
+        ? session
+        : await attempt(() => pushLatencies(harness, session.value, TemperatureUtils.display));
+    if (pushes.value === undefined) {
+      report('push → DOM', `not measurable yet: ${pushes.notYet}`);
+    } else {
+      const p95 = percentile(pushes.value, 0.95);
+      report(
+        'push → DOM (socket message → text)',
+        `p50 ${ms(percentile(pushes.value, 0.5))}, p95 ${ms(p95)} over ${PUSHES} pushes  ${verdict(p95 <= TARGETS.pushP95Ms)} (p95 ≤ ${TARGETS.pushP95Ms} ms)`,
+      );
+    }
+
+    // The render count needs component names: a development build, served from the same address.
+    let renders = session;
+    if (session.value !== undefined) {
+      console.log('Exporting a development build for the render count…');
+      exportDevelopmentBuild(devDir, cloudSettings(port));
+      await cloud.close();
+      cloud = await startLocalCloud({ port, staticDir: devDir, testControls: true, driftIntervalMs: 0 });
+      renders = await attempt(() => cardRendersPerMessage(harness, TemperatureUtils.display));
+    }
+    if (renders.value === undefined) {
+      report('card renders per socket message', `not measurable yet: ${renders.notYet}`);
+    } else {
+      const most = Math.max(...renders.value.map((sample) => sample.renders));
+      const mounted = renders.value[0]?.mounted ?? 0;
+      report(
+        'card renders per socket message',
+        `at most ${most} over ${RENDER_SAMPLES} messages, ${mounted} cards mounted  ${verdict(most <= TARGETS.cardRenders)} (${TARGETS.cardRenders})`,
+      );
+    }
+  } finally {
+    await closeBrowser();
+    await cloud?.close();
+    await blankServer?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  console.log('\nNimbrel web start-up, one run, headless Chromium against the local cloud and its seed:');
+  for (const line of lines) console.log(line);
+}
+
+await main();
