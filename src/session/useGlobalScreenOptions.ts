@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { FONT_FAMILY } from '../ui/fonts/fontFamily';
 import { FontSize } from '../ui/styles/FontSize';
 import { FontWeight } from '../ui/styles/FontWeight';
 import { isIos } from '../ui/system/platformFlags';
@@ -18,6 +19,7 @@ export const useGlobalScreenOptions = (): StackNavigationOptions => {
       headerLeftContainerStyle: { paddingLeft: 8 },
       headerRightContainerStyle: { paddingRight: 8 },
       headerTitleStyle: {
+        fontFamily: FONT_FAMILY,
         color: colors.text,
         fontSize: FontSize.default,
         fontWeight: FontWeight.medium,
