@@ -4,6 +4,7 @@ import { SettingsField } from '../device/SettingsField';
 import { Verse, What } from '../device/Verse';
 import { logger } from '../logger/logger';
 import { isRecord } from '../utils/isRecord';
+import { recordsIn } from '../utils/recordLists';
 import { alerts, alertsLegacy } from './alertDefinitions';
 import type { AlertDefinition } from './alertDefinitions';
 import { AlertLegacyTypes } from './AlertTypes';
@@ -66,7 +67,6 @@ interface ReminderField {
 const KBR = 'kbr';
 const NO_TERMINAL_USE = -1;
 const DEFAULT_DELAY_CAP = 255;
-const NO_ALERT_LIST = 'The alert configuration has no alert list';
 
 const reminderFields: Readonly<Partial<Record<AlertLegacyTypes, readonly ReminderField[]>>> = {
   [AlertLegacyTypes.service]: [
@@ -155,12 +155,7 @@ const bodyOf = (data: unknown, request: string): Record<string, unknown> => {
   return data;
 };
 
-const requireList = (list: readonly DeviceAlert[]): readonly DeviceAlert[] => {
-  if (!Array.isArray(list)) {
-    throw new Error(NO_ALERT_LIST);
-  }
-  return list;
-};
+const alertsIn = (list: readonly DeviceAlert[]): readonly DeviceAlert[] => recordsIn<DeviceAlert>(list);
 
 const _getAlertInfo = (id: string): AlertDefinition | undefined => lookup(alerts, id);
 
@@ -198,7 +193,7 @@ const _formatV1AlertsArr = (
   reminderValues?: ReminderValues | null,
   terminalUse: number = NO_TERMINAL_USE,
 ): DeviceAlert[] => {
-  const list = requireList(alertList);
+  const list = alertsIn(alertList);
   // Without the reminder values the supply-air alerts would show no target or time at all.
   const formatted = reminderValues
     ? list.map((entry) => withReminderRows(entry, reminderValues))
@@ -218,7 +213,7 @@ const _formatV2AlertsArr = (alertList: readonly DeviceAlert[], verse: Verse): De
   if (offered.length === 0) {
     return [];
   }
-  const list = requireList(alertList);
+  const list = alertsIn(alertList);
   return offered.map((id): DeviceAlert => {
     const listed = list.find((entry) => entry.id === id);
     if (listed !== undefined) {
@@ -229,7 +224,7 @@ const _formatV2AlertsArr = (alertList: readonly DeviceAlert[], verse: Verse): De
 };
 
 const _formatV3AlertsArr = (alertList: readonly DeviceAlert[]): DeviceAlert[] =>
-  requireList(alertList).map((entry) => {
+  alertsIn(alertList).map((entry) => {
     const formatted: DeviceAlert = { ...entry };
     const info = getAlertInfo(entry.id, 3);
     if (info === undefined) {

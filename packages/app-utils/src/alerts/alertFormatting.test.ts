@@ -272,14 +272,26 @@ describe('version 3 formatting', () => {
   });
 });
 
-describe('a missing alert list', () => {
+describe('an alert list with holes', () => {
+  const offeredByMini = AlertUtils._getAlertsForDevice(mini);
+
   test.each([
-    [1, corvane],
-    [3, corvane],
-    [2, mini],
-  ])('fails version %p for %s', (version, verse) => {
-    expect(() =>
-      AlertUtils.formatAlertsArr(undefined as unknown as DeviceAlert[], version, verse, {}),
-    ).toThrow('The alert configuration has no alert list');
+    [1, corvane, []],
+    [3, corvane, []],
+    [2, mini, offeredByMini],
+  ])('missing, reads as empty for version %p', (version, verse, shown) => {
+    const formatted = AlertUtils.formatAlertsArr(undefined as unknown as DeviceAlert[], version, verse, {});
+    expect(ids(formatted)).toEqual(shown);
+    expect(formatted.every((entry) => entry.enabled !== true)).toBe(true);
+  });
+
+  test.each([1, 2, 3])('version %p skips entries that are not records and keeps the others', (version) => {
+    const listed = [null, 'humHi', { id: 'humHi', threshold: 60 }, 7] as unknown as DeviceAlert[];
+    const verse = version === 2 ? mini : vividex;
+
+    const formatted = AlertUtils.formatAlertsArr(listed, version, verse, {});
+
+    const wellFormed = AlertUtils.formatAlertsArr([{ id: 'humHi', threshold: 60 }], version, verse, {});
+    expect(formatted).toEqual(wellFormed);
   });
 });

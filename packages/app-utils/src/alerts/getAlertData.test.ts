@@ -213,21 +213,25 @@ describe('getAlertData', () => {
     expect(warn).toHaveBeenCalledWith(message);
   });
 
-  test.each([1, 3])('a configuration without an alert list fails version %p', async (version) => {
+  test.each([
+    [1, undefined],
+    [3, undefined],
+    [1, null],
+    [3, [null]],
+    [1, [null, 'service']],
+  ])('version %p with the alert list %j shows no alerts', async (version, alerts) => {
     answer({
-      [ALERTS_PATH]: { status: 200, body: { version } },
+      [ALERTS_PATH]: { status: 200, body: { version, alerts } },
       [READ_PATH]: { status: 200, body: {} },
     });
-    await expect(getAlertData('CRV-6420R-1.07-ORL')).rejects.toThrow(
-      'The alert configuration has no alert list',
-    );
+    await expect(getAlertData('CRV-6420R-1.07-ORL')).resolves.toEqual({ version, alerts: [] });
   });
 
-  test('version 2 without an alert list fails only where the product has a list', async () => {
+  test("version 2 without an alert list offers the product's alerts, none of them enabled", async () => {
     answer({ [ALERTS_PATH]: { status: 200, body: { version: 2 } } });
-    await expect(getAlertData('CRV-6420R-1.07-ORL')).rejects.toThrow(
-      'The alert configuration has no alert list',
-    );
+    const { alerts } = await getAlertData('CRV-6420R-1.07-ORL');
+    expect(alerts.length).toBeGreaterThan(0);
+    expect(alerts.filter((entry) => entry.enabled)).toEqual([]);
     await expect(getAlertData('OR1.05')).resolves.toEqual({ version: 2, alerts: [] });
   });
 

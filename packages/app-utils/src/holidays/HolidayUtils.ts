@@ -1,5 +1,7 @@
 import { DateTimeUtils } from '../datetime/DateTimeUtils';
 import type { SelectOption } from '../schedule/SelectOption';
+import { isRecord } from '../utils/isRecord';
+import { listIn, recordsIn } from '../utils/recordLists';
 import { StringUtils } from '../utils/StringUtils';
 import { CalendarUtils } from './CalendarUtils';
 import type { CustomHoliday, HolidayDay, Holidays, PresetHolidayKey } from './Holidays';
@@ -42,11 +44,13 @@ const yearlyMonth = (rep: number): number => Math.floor((rep - HolidayRepeat.YEA
 /** Which occurrence of its weekday in the month a day of the month is: 1 to 5. */
 const weekOfMonth = (dayOfMonth: number): number => Math.ceil(dayOfMonth / 7);
 
-const isNonHoliday = (holidays: Holidays, utcDate: number): boolean =>
-  holidays.unhols.some((day) => day * 1000 === utcDate);
+/** Whether a list of stored days holds the day; a missing list holds none. */
+const holdsDay = (days: unknown, utcDate: number): boolean =>
+  listIn(days).some((day) => typeof day === 'number' && day * 1000 === utcDate);
 
-const isDirectHoliday = (holidays: Holidays, utcDate: number): boolean =>
-  holidays.direct.some((day) => day * 1000 === utcDate);
+const isNonHoliday = (holidays: Holidays, utcDate: number): boolean => holdsDay(holidays.unhols, utcDate);
+
+const isDirectHoliday = (holidays: Holidays, utcDate: number): boolean => holdsDay(holidays.direct, utcDate);
 
 const getRepeatTypeOptions = (date: Date, kind: number): SelectOption<number>[] => {
   // The tapped day arrives as its utcDate, so its calendar fields are the UTC ones.
@@ -112,6 +116,9 @@ const describeYearlyDay = (
 
 /** The rule as an English sentence; an empty text for a rule that no editor makes. */
 const humanizeCustomRule = (rule: CustomHoliday): string => {
+  if (!isRecord(rule)) {
+    return '';
+  }
   const weekday = weekdayName(rule.date);
   if (rule.rep === HolidayRepeat.NONE) {
     return 'One-time holiday';
@@ -157,7 +164,7 @@ const fallsOnDay = (rule: CustomHoliday, date: Date, lastDay: number): boolean =
 
 const getDateCustomHolidays = (holidays: Holidays, date: Date, lastDayOfMonth?: Date): CustomHoliday[] => {
   const lastDay = (lastDayOfMonth ?? CalendarUtils.getLastDayOfMonth(date)).getDate();
-  return holidays.custom.filter((rule) => fallsOnDay(rule, date, lastDay));
+  return recordsIn<CustomHoliday>(holidays.custom).filter((rule) => fallsOnDay(rule, date, lastDay));
 };
 
 const getHolidayDay = (
@@ -168,8 +175,10 @@ const getHolidayDay = (
 ): HolidayDay => {
   const today = CalendarUtils.getToday();
   const utcDate = CalendarUtils.toUTCDay(date);
-  const isDirect = holidays ? isDirectHoliday(holidays, utcDate) : false;
-  const custom = holidays ? getDateCustomHolidays(holidays, date, lastDayOfMonth) : [];
+  // Settings that are not a record at all count as no holidays.
+  const known = isRecord(holidays) ? holidays : undefined;
+  const isDirect = known ? isDirectHoliday(known, utcDate) : false;
+  const custom = known ? getDateCustomHolidays(known, date, lastDayOfMonth) : [];
   return {
     date: date.getTime(),
     utcDate,
@@ -179,7 +188,7 @@ const getHolidayDay = (
     custom,
     isDirect,
     active: isDirect || custom.length > 0,
-    nonHoliday: holidays ? isNonHoliday(holidays, utcDate) : false,
+    nonHoliday: known ? isNonHoliday(known, utcDate) : false,
   };
 };
 

@@ -1,5 +1,7 @@
 import { DateTimeUtils } from '../datetime/DateTimeUtils';
 import type { Verse } from '../device/Verse';
+import { isRecord } from '../utils/isRecord';
+import { listIn } from '../utils/recordLists';
 import type { Schedule, ScheduleDay, ScheduleDayRecord, ScheduleForm, SchedulePeriod } from './Schedule';
 import { ScheduleType, ScheduleWeekPreset } from './ScheduleType';
 import type { SelectOption } from './SelectOption';
@@ -80,7 +82,8 @@ const getScheduleTypeOptions = (verse: Verse): SelectOption<ScheduleType>[] =>
 
 const formatBlocks = (day: ScheduleDayRecord): ScheduleDay => {
   const nested: ScheduleDay = {};
-  for (const [key, value] of Object.entries(day)) {
+  // A day that is not a record (a hole in the device's list) reads as a day without periods.
+  for (const [key, value] of Object.entries(isRecord(day) ? day : {})) {
     const split = key.indexOf('_');
     if (split < 0) {
       continue;
@@ -97,7 +100,7 @@ const formatBlocks = (day: ScheduleDayRecord): ScheduleDay => {
 const prepareBlocksToSave = (day: ScheduleDay): ScheduleDayRecord => {
   const flat: ScheduleDayRecord = {};
   for (const [part, period] of Object.entries(day)) {
-    for (const [field, value] of Object.entries(period)) {
+    for (const [field, value] of Object.entries(isRecord(period) ? period : {})) {
       if (value !== undefined) {
         flat[`${part}_${field}`] = value;
       }
@@ -114,7 +117,8 @@ const format = (schedule: Schedule): ScheduleForm => {
   const form: ScheduleForm = {
     enabled: schedule.enabled,
     type: schedule.type,
-    blocks: (schedule.sched ?? []).map(formatBlocks),
+    // Each place in the list is a day of the week, so a hole stays in its place as an empty day.
+    blocks: listIn(schedule.sched).map((day) => formatBlocks(day as ScheduleDayRecord)),
   };
   const { unocc_cool, unocc_heat, unocc_mode, unocc_ctrl_source, unocc_ctrl_source_id } = schedule;
   if (unocc_cool != null && unocc_heat != null && unocc_mode != null) {
