@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import '../strings/i18n';
 import { ScrollContainer } from './ScrollContainer';
 
 const refreshControl = () => screen.UNSAFE_queryByType(RefreshControl);

@@ -24,12 +24,14 @@ export const useFadePresence = (due: boolean, durationMs: number, fadeInOnMount 
       opacity.set(withTiming(1, { duration: durationMs }));
       return;
     }
+    // Nothing drawn, nothing to fade out.
+    if (!mounted) return;
     opacity.set(
       withTiming(0, { duration: durationMs }, (finished) => {
         if (finished) scheduleOnRN(setMounted, false);
       }),
     );
-  }, [due, durationMs, opacity]);
+  }, [due, mounted, durationMs, opacity]);
 
   return { mounted: due || mounted, opacity };
 };

@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ValidationResult } from 'nimbrel-app-utils';
 
+import '../strings/i18n';
 import { classic } from '../theme/palettes';
 import { FieldContainer } from './FieldContainer';
 

@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
+import '../strings/i18n';
 import { resetPlatformFlags, setPlatformFlags } from '../testing/mockPlatformFlags';
 import { SwitchField } from './SwitchField';
 

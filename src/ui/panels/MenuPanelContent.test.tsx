@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
+import '../strings/i18n';
 import { Icon } from '../icons/Icon';
 import { classic } from '../theme/palettes';
 import { MenuPanel } from './MenuPanel';
