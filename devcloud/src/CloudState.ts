@@ -13,7 +13,7 @@ import type {
   SeedTransferGrant,
   SubscriptionFlags,
 } from './seed';
-import { hashPassword } from './tokens';
+import { hashPasswordAtStart } from './tokens';
 
 export interface PushEndpoint {
   endpointIdentifier: string;
@@ -143,7 +143,7 @@ const fromSeed = (seed: Seed): Data => {
         id: user.id,
         name: user.name,
         email: user.email,
-        passwordHash: hashPassword(user.password),
+        passwordHash: hashPasswordAtStart(user.password),
         celsius: user.celsius,
         offlineDevicesAlertOn: user.offlineDevicesAlertOn,
         verified: true,

@@ -18,8 +18,8 @@ const main = async (): Promise<void> => {
     tokenLifetimeSeconds: wholeSetting('DEVCLOUD_TOKEN_LIFETIME', process.env.DEVCLOUD_TOKEN_LIFETIME, 3600),
     driftIntervalMs: wholeSetting('DEVCLOUD_DRIFT_MS', process.env.DEVCLOUD_DRIFT_MS, 10000),
   });
-  if (process.env.DEVCLOUD_JWT_SECRET === undefined) {
-    console.log('Signing tokens with the development secret (set DEVCLOUD_JWT_SECRET to change it).');
+  if (!process.env.DEVCLOUD_JWT_SECRET) {
+    console.log('Signing tokens with a key made for this start (set DEVCLOUD_JWT_SECRET to keep one).');
   }
   console.log(`\nNimbrel local cloud: ${cloud.url}  (live updates: ${cloud.socketUrl})`);
   console.log(`Demo account: ${cloud.credentials.email} / ${cloud.credentials.password}`);

@@ -1,6 +1,7 @@
 import fastifyCors from '@fastify/cors';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { CloudState } from './CloudState';
@@ -24,7 +25,6 @@ import { WebApp } from './webApp';
 
 export const DEFAULT_PORT = 4010;
 const HOST = '127.0.0.1';
-const DEVELOPMENT_SECRET = 'nimbrel-devcloud-development-secret';
 
 export interface DevCloudOptions {
   /** Port on 127.0.0.1; 0 picks a free one. 4010 by default, where the app's endpoint defaults point. */
@@ -38,7 +38,7 @@ export interface DevCloudOptions {
   /** Access-token lifetime; short ones let tests exercise the refresh. 3600 s by default. */
   tokenLifetimeSeconds?: number;
   refreshTokenLifetimeSeconds?: number;
-  /** Signing secret; DEVCLOUD_JWT_SECRET, else a development default. */
+  /** Signing secret; DEVCLOUD_JWT_SECRET, else a random one made at each start. */
   jwtSecret?: string;
   /** Milliseconds between steps of the rooms' drift; 0 keeps the rooms still. 10000 by default. */
   driftIntervalMs?: number;
@@ -105,13 +105,17 @@ const STANDARD_MESSAGES: Readonly<Record<number, string>> = {
   504: 'The thermostat did not answer in time.',
 };
 
+// Without a setting, no two starts share a key, so no token can be forged from a key written down anywhere.
+const signingSecret = (setting: string | undefined): string =>
+  setting === undefined || setting === '' ? randomBytes(32).toString('base64url') : setting;
+
 const delay = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 export const createDevCloud = async (options: DevCloudOptions = {}): Promise<DevCloud> => {
   const seed = typeof options.seed === 'object' ? options.seed : loadSeed(options.seed);
   const state = new CloudState(seed);
   const controls = new TestControls(options.testControls ?? false);
-  const tokens = new TokenIssuer(options.jwtSecret ?? process.env.DEVCLOUD_JWT_SECRET ?? DEVELOPMENT_SECRET, {
+  const tokens = new TokenIssuer(signingSecret(options.jwtSecret ?? process.env.DEVCLOUD_JWT_SECRET), {
     accessSeconds: options.tokenLifetimeSeconds ?? 3600,
     refreshSeconds: options.refreshTokenLifetimeSeconds ?? 30 * 24 * 3600,
   });

@@ -123,3 +123,75 @@ test('a new account signs in only after its verification link was followed', asy
   await signIn(connector, cloud, 'new.user@nimbrel.test', 'Fresh-Start-77');
   expect((await connector.user.getMe()).data.name).toBe('New User');
 });
+
+describe('the signing key', () => {
+  const tokenOf = async (other: DevCloud): Promise<string> => {
+    const { body } = await raw(other, 'POST', '/users/auth/login', {
+      body: JSON.stringify({ email: other.credentials.email, password: other.credentials.password }),
+    });
+    return String(body.AccessToken);
+  };
+
+  test('without a setting is made anew at each start: one start refuses the tokens of another', async () => {
+    const setting = process.env.DEVCLOUD_JWT_SECRET;
+    delete process.env.DEVCLOUD_JWT_SECRET;
+    const [first, second] = await Promise.all([startTestCloud(), startTestCloud()]);
+    try {
+      const token = await tokenOf(first);
+      expect((await raw(first, 'GET', '/users/me', { token })).status).toBe(200);
+      expect((await raw(second, 'GET', '/users/me', { token })).status).toBe(401);
+    } finally {
+      process.env.DEVCLOUD_JWT_SECRET = setting;
+      if (setting === undefined) delete process.env.DEVCLOUD_JWT_SECRET;
+      await Promise.all([first.close(), second.close()]);
+    }
+  });
+
+  test('set, is shared by every start that has it', async () => {
+    const [first, second] = await Promise.all([
+      startTestCloud({ jwtSecret: 'shared-test-key' }),
+      startTestCloud({ jwtSecret: 'shared-test-key' }),
+    ]);
+    try {
+      expect((await raw(second, 'GET', '/users/me', { token: await tokenOf(first) })).status).toBe(200);
+    } finally {
+      await Promise.all([first.close(), second.close()]);
+    }
+  });
+});
+
+describe('password checks', () => {
+  const signInRaw = (email: string, password: string) =>
+    raw(cloud, 'POST', '/users/auth/login', { body: JSON.stringify({ email, password }) });
+
+  const medianMs = async (attempt: () => Promise<unknown>, runs = 7): Promise<number> => {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const start = performance.now();
+      await attempt();
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
+  };
+
+  test('an unknown address takes as long to refuse as a wrong password', async () => {
+    const wrongPassword = await medianMs(() => signInRaw(cloud.credentials.email, 'not-the-password'));
+    const unknownAddress = await medianMs(() => signInRaw('nobody@nimbrel.test', 'not-the-password'));
+
+    // Both hash a password; without the stand-in hash the unknown address was answered dozens of times faster.
+    expect(unknownAddress).toBeGreaterThan(wrongPassword / 4);
+  });
+
+  test('sign-ins in flight do not hold up other requests', async () => {
+    const finished: string[] = [];
+    const signIns = Array.from({ length: 24 }, () =>
+      signInRaw(cloud.credentials.email, cloud.credentials.password).then(() => finished.push('sign-in')),
+    );
+    // Sent after every sign-in: with hashing on the request thread it would wait for nearly all of them.
+    const other = raw(cloud, 'GET', '/users/me').then(() => finished.push('other'));
+
+    await Promise.all([...signIns, other]);
+
+    expect(finished.indexOf('other')).toBeLessThan(signIns.length / 2);
+  });
+});

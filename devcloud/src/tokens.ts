@@ -1,4 +1,5 @@
-import { createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 export type TokenKind = 'access' | 'refresh';
 
@@ -93,18 +94,42 @@ export class TokenIssuer {
 
 const SCRYPT_KEY_LENGTH = 32;
 
-/** Passwords are kept only as salted scrypt hashes, also those of the seed's accounts. */
-export const hashPassword = (password: string): string => {
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+const stored = (salt: Buffer, hash: Buffer): string =>
+  `${salt.toString('base64url')}.${hash.toString('base64url')}`;
+
+/**
+ * Passwords are kept only as salted scrypt hashes, also those of the seed's accounts. Hashing runs on the
+ * thread pool, so sign-ins in flight never hold up other requests.
+ */
+export const hashPassword = async (password: string): Promise<string> => {
   const salt = randomBytes(16);
-  return `${salt.toString('base64url')}.${scryptSync(password, salt, SCRYPT_KEY_LENGTH).toString('base64url')}`;
+  return stored(salt, await scryptAsync(password, salt, SCRYPT_KEY_LENGTH));
 };
 
-export const passwordMatches = (password: string, stored: string): boolean => {
-  const [salt, hash] = stored.split('.');
+/** The seed's accounts are hashed once, when the cloud starts and before it serves anything. */
+export const hashPasswordAtStart = (password: string): string => {
+  const salt = randomBytes(16);
+  return stored(salt, scryptSync(password, salt, SCRYPT_KEY_LENGTH));
+};
+
+export const passwordMatches = async (password: string, hashed: string): Promise<boolean> => {
+  const [salt, hash] = hashed.split('.');
   if (salt === undefined || hash === undefined) return false;
   const expected = Buffer.from(hash, 'base64url');
-  const given = scryptSync(password, Buffer.from(salt, 'base64url'), SCRYPT_KEY_LENGTH);
+  const given = await scryptAsync(password, Buffer.from(salt, 'base64url'), SCRYPT_KEY_LENGTH);
   return expected.length === given.length && timingSafeEqual(expected, given);
+};
+
+// The hash of a password nobody knows: an unknown address is checked against it, so that it is answered as
+// slowly as a wrong password and the timing does not tell which addresses have accounts.
+const NO_ACCOUNT_HASH = hashPasswordAtStart(randomBytes(16).toString('base64url'));
+
+/** Whether the password is the account's; for no account the same work is done and the answer is no. */
+export const signInMatches = async (password: string, hashed: string | undefined): Promise<boolean> => {
+  const matches = await passwordMatches(password, hashed ?? NO_ACCOUNT_HASH);
+  return matches && hashed !== undefined;
 };
 
 /** An unguessable single-use token for the links of verification and reset e-mails. */

@@ -209,7 +209,7 @@ export const registerSharingRoutes = (app: FastifyInstance, context: Context): v
     },
     async (request) => {
       const account = accountOf(request);
-      if (!passwordMatches(request.body.password, account.passwordHash))
+      if (!(await passwordMatches(request.body.password, account.passwordHash)))
         throw forbidden('The password is not correct.');
       if (sameAddress(request.body.email, account.email)) throw badRequest('You already own it.');
       const resourceType =

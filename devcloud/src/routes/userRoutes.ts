@@ -5,7 +5,7 @@ import { accountOf, type Context, PUBLIC } from '../context';
 import { conflict, forbidden, HttpError, notFound, unauthorized } from '../HttpError';
 import { profileOf } from '../records';
 import { atLeast, body, email, exactly, flag, nonEmptyText, text } from '../schemas';
-import { hashPassword, linkToken, passwordMatches } from '../tokens';
+import { hashPassword, linkToken, passwordMatches, signInMatches } from '../tokens';
 
 const password = { type: 'string', minLength: 8, maxLength: 128 };
 const tokenQuery = { querystring: exactly({ token: nonEmptyText }) };
@@ -38,8 +38,9 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
     return mail;
   };
 
-  const confirmPassword = (account: Account, given: string): void => {
-    if (!passwordMatches(given, account.passwordHash)) throw forbidden('The password is not correct.');
+  const confirmPassword = async (account: Account, given: string): Promise<void> => {
+    if (!(await passwordMatches(given, account.passwordHash)))
+      throw forbidden('The password is not correct.');
   };
 
   app.post<{ Body: { email: string; password: string } }>(
@@ -47,7 +48,7 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
     { config: PUBLIC, schema: body(exactly({ email: nonEmptyText, password: nonEmptyText })) },
     async (request) => {
       const account = state.accountByEmail(request.body.email);
-      if (account === undefined || !passwordMatches(request.body.password, account.passwordHash)) {
+      if (!(await signInMatches(request.body.password, account?.passwordHash)) || account === undefined) {
         throw unauthorized('Incorrect e-mail address or password.');
       }
       if (!account.verified)
@@ -79,7 +80,7 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
         id: state.newId('user'),
         name: request.body.name,
         email: request.body.email.trim(),
-        passwordHash: hashPassword(request.body.password),
+        passwordHash: await hashPassword(request.body.password),
         celsius: false,
         offlineDevicesAlertOn: true,
         verified: false,
@@ -133,7 +134,7 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
     { schema: body(exactly({ password: nonEmptyText })) },
     async (request) => {
       const account = accountOf(request);
-      confirmPassword(account, request.body.password);
+      await confirmPassword(account, request.body.password);
       for (const [id, entry] of state.locations) {
         if (entry.ownerId !== account.id) continue;
         for (const device of state.devicesOfLocation(id)) state.devices.delete(device._id);
@@ -161,7 +162,7 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
     { schema: body(exactly({ newEmail: email, password: nonEmptyText })) },
     async (request) => {
       const account = accountOf(request);
-      confirmPassword(account, request.body.password);
+      await confirmPassword(account, request.body.password);
       if (state.accountByEmail(request.body.newEmail) !== undefined) {
         throw conflict('An account with this e-mail address already exists.');
       }
@@ -175,8 +176,8 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
     { schema: body(exactly({ currentPassword: nonEmptyText, newPassword: password })) },
     async (request) => {
       const account = accountOf(request);
-      confirmPassword(account, request.body.currentPassword);
-      account.passwordHash = hashPassword(request.body.newPassword);
+      await confirmPassword(account, request.body.currentPassword);
+      account.passwordHash = await hashPassword(request.body.newPassword);
       account.tokenVersion += 1;
       return { message: 'Password changed.' };
     },
@@ -271,7 +272,7 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
       const account = state.accounts.get(mail.userId);
       if (account === undefined) throw notFound('Account not found.');
       mail.used = true;
-      account.passwordHash = hashPassword(request.body.password);
+      account.passwordHash = await hashPassword(request.body.password);
       account.tokenVersion += 1;
       return { message: 'Password changed.' };
     },
