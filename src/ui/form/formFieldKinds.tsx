@@ -45,9 +45,6 @@ const asShownValue = (value: unknown): string | number | undefined => {
   return value === null || value === undefined ? undefined : String(value);
 };
 
-const textLabel = (field: FieldDefinition): string | undefined =>
-  typeof field.label === 'string' ? field.label : undefined;
-
 // What every text-like kind hands its field.
 const textEntryProps = ({ field, value, error, disabled, change, focusChain }: FieldKindProps) => ({
   ...focusChain,
@@ -94,7 +91,6 @@ export const formFieldKinds: Partial<Record<FieldTypes, FieldKind>> = {
   [FieldTypes.switch]: ({ field, value, error, disabled, change }) => (
     <SwitchField
       label={field.label}
-      accessibilityLabel={textLabel(field)}
       value={value === true}
       onValueChange={change}
       error={error}

@@ -48,7 +48,7 @@ export function BaseModal({
 }: BaseModalProps) {
   return (
     <>
-      {backdrop && <Backdrop show={visible} customOpacityAnimation={backdropOpacity} />}
+      {backdrop && <Backdrop show={visible === true} customOpacityAnimation={backdropOpacity} />}
       <Modal
         visible={visible}
         animationType={animationType}
