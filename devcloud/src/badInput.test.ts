@@ -151,6 +151,47 @@ test('a body beyond the size limit is refused without reading it all', async () 
   expect(answer.body.message).toEqual(expect.any(String));
 });
 
+test.each([
+  [
+    'a route with a body schema',
+    'POST',
+    '/users/auth/login',
+    JSON.stringify({ email: 'a@b.test', password: 'x' }),
+  ],
+  ['a route without one', 'POST', '/cmd/dev-living-room/reboot', 'reboot'],
+  ['a record route', 'POST', '/cmd/dev-living-room/schedule', JSON.stringify({ enabled: true })],
+])('a plain-text body on %s is answered 415 and reaches no handler', async (_case, method, path, text) => {
+  const answer = await raw(cloud, method, path, { token, body: text, contentType: 'text/plain' });
+  expect(answer).toEqual({ status: 415, body: { message: 'Bodies must be JSON.' } });
+});
+
+describe('nesting of the members a route keeps', () => {
+  // Written as text: a value this deep is beyond what JSON.stringify can walk.
+  const nested = (depth: number): string => `${'{"deeper":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const saveSchedule = (note: string) =>
+    raw(cloud, 'POST', '/cmd/dev-living-room/schedule', {
+      token,
+      body: `{"enabled":true,"type":4,"note":${note}}`,
+    });
+
+  afterEach(() => cloud.reset());
+
+  test.each([10_000, 33])('%p levels deep is refused and the record still reads back', async (depth) => {
+    const answer = await saveSchedule(nested(depth));
+    expect(answer).toEqual({ status: 400, body: { message: 'Bodies may nest at most 32 levels deep.' } });
+    expect((await raw(cloud, 'GET', '/cmd/dev-living-room/schedule', { token })).status).toBe(200);
+  });
+
+  test('a saved record always reads back with what was saved', async () => {
+    // The body itself and the schedule around the note take two of the levels.
+    const answer = await saveSchedule(nested(30));
+    expect(answer).toEqual({ status: 200, body: { message: 'Schedule saved.' } });
+    const read = await raw(cloud, 'GET', '/cmd/dev-living-room/schedule', { token });
+    expect(read.status).toBe(200);
+    expect(JSON.stringify(read.body.note)).toBe(nested(30));
+  });
+});
+
 test('after all of that the server still answers', async () => {
   expect((await raw(cloud, 'GET', '/users/me', { token })).status).toBe(200);
 });

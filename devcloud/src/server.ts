@@ -105,6 +105,22 @@ const STANDARD_MESSAGES: Readonly<Record<number, string>> = {
   504: 'The thermostat did not answer in time.',
 };
 
+const MAX_BODY_DEPTH = 32;
+
+/** How deeply objects and lists nest in a parsed body; counted without recursion, so any depth is safe. */
+const depthOf = (value: unknown): number => {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_BODY_DEPTH) return deepest;
+    for (const member of Object.values(item)) pending.push([member, depth + 1]);
+  }
+  return deepest;
+};
+
 // Without a setting, no two starts share a key, so no token can be forged from a key written down anywhere.
 const signingSecret = (setting: string | undefined): string =>
   setting === undefined || setting === '' ? randomBytes(32).toString('base64url') : setting;
@@ -141,10 +157,24 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
     },
   });
   app.decorateRequest('account', null);
-  // Clients may label an empty body with any type; a body of a type the cloud does not read is refused.
+  // Clients may label an empty body with any type; a body of a type the cloud does not read is refused, plain
+  // text included (Fastify would otherwise hand it to the handlers as a string).
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
     if (text === '') done(null, undefined);
     else done(new HttpError(415, 'Bodies must be JSON.'), undefined);
+  });
+  // Routes keep members they do not name (the app sends whole records back), so the nesting is bounded
+  // instead: a record that is stored can always be read back.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
+    parseJson(request, String(text), (failure, parsed) => {
+      if (failure !== null) done(failure, undefined);
+      else if (depthOf(parsed) > MAX_BODY_DEPTH) {
+        done(new HttpError(400, `Bodies may nest at most ${MAX_BODY_DEPTH} levels deep.`), undefined);
+      } else done(null, parsed);
+    });
   });
 
   await app.register(fastifyCors, {
