@@ -12,6 +12,7 @@ import { PhoneHomeContent } from './PhoneHomeContent';
 import { RateAppModal } from './RateAppModal';
 import { TabletHomeContent } from './TabletHomeContent';
 import { useHomeScreen } from './useHomeScreen';
+import { useWeatherLook } from './weather/useWeatherLook';
 
 const DRAWER_EDGE_WIDTH = 50;
 
@@ -33,6 +34,7 @@ export function HomeScreen() {
   const home = useHomeScreen();
   const { theme } = useSystemSettings();
   const { weather } = home;
+  const look = useWeatherLook(weather.data, home.location?.id);
   const HomeContent = isTablet ? TabletHomeContent : PhoneHomeContent;
 
   const content: HomeContentProps = {
@@ -43,10 +45,9 @@ export function HomeScreen() {
     weatherData: weather.data,
     weatherLoading: weather.loading,
     weatherError: weather.error,
-    // Night, animation and sky follow the weather tables, which the app does not have yet.
-    isNight: false,
-    animationName: undefined,
-    gradient: undefined,
+    isNight: look.isNight,
+    animationName: look.animationName,
+    gradient: look.gradient,
     devices: home.devices,
     listRef: home.listRef,
   };

@@ -1,13 +1,15 @@
 import { Header } from './Header';
 import type { HomeContentProps } from './homeTypes';
+import { Weather } from './weather/Weather';
 import { WeatherStatus } from './WeatherStatus';
 
-/** The header, and under it the weather's loader or failure text, as both home bodies draw them. */
+/** The header, and under it the weather, its loader or its failure text, as both home bodies draw them. */
 export function HomeTop({
   locationSelectorOpen,
   onLocationSelectorOpen,
   onLocationSelectorClose,
   onPressMenu,
+  weatherData,
   weatherLoading,
   weatherError,
 }: HomeContentProps) {
@@ -20,6 +22,7 @@ export function HomeTop({
         onDrawerOpen={onPressMenu}
       />
       <WeatherStatus weatherLoading={weatherLoading} weatherError={weatherError} />
+      {weatherData && !weatherLoading && !weatherError && <Weather weatherData={weatherData} />}
     </>
   );
 }
