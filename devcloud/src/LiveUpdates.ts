@@ -7,9 +7,16 @@ import type { TestControls } from './TestControls';
 import { driftStep, type RoomModel } from './thermostat';
 import type { TokenIssuer } from './tokens';
 
+/** Who opened a subscription: the account and the token generation of the token it was opened with. */
+interface Subscriber {
+  accountId: string;
+  tokenVersion: number;
+}
+
 interface Client {
   socket: WebSocket;
-  subscriptions: Set<string>;
+  /** By device identifier. */
+  subscriptions: Map<string, Subscriber>;
 }
 
 interface LiveUpdateRequest {
@@ -38,7 +45,7 @@ export class LiveUpdates {
   ) {}
 
   attach(socket: WebSocket): void {
-    const client: Client = { socket, subscriptions: new Set() };
+    const client: Client = { socket, subscriptions: new Map() };
     this.clients.add(client);
     socket.on('message', (data, isBinary) => {
       if (!isBinary) this.receive(client, data.toString());
@@ -75,7 +82,7 @@ export class LiveUpdates {
   afterReset(): void {
     this.rooms.clear();
     for (const client of this.clients) {
-      for (const deviceId of client.subscriptions) this.sendInit(client, deviceId);
+      for (const deviceId of client.subscriptions.keys()) this.sendInit(client, deviceId);
     }
   }
 
@@ -136,7 +143,7 @@ export class LiveUpdates {
       this.sendError(client, 'Thermostat not found.');
       return;
     }
-    client.subscriptions.add(frame.deviceId);
+    client.subscriptions.set(frame.deviceId, { accountId: account.id, tokenVersion: account.tokenVersion });
     this.sendInit(client, frame.deviceId);
   }
 
@@ -145,9 +152,25 @@ export class LiveUpdates {
     this.send(client, { action: 'error', message });
   }
 
+  /**
+   * Whether the subscription may still be served. Access is checked at every push, not only when subscribing:
+   * a withdrawn permission, a removed device or account, or a voided token (password changed) ends it.
+   */
+  private stillAllowed(client: Client, deviceId: string): boolean {
+    const subscriber = client.subscriptions.get(deviceId);
+    const account = subscriber === undefined ? undefined : this.state.accounts.get(subscriber.accountId);
+    const allowed =
+      account !== undefined &&
+      account.tokenVersion === subscriber?.tokenVersion &&
+      this.state.access(account.id, deviceId) !== undefined;
+    if (!allowed) client.subscriptions.delete(deviceId);
+    return allowed;
+  }
+
   private sendInit(client: Client, deviceId: string): void {
     const device = this.state.devices.get(deviceId);
-    if (device === undefined || this.controls.isSilent(deviceId)) return;
+    if (device === undefined || this.controls.isSilent(deviceId) || !this.stillAllowed(client, deviceId))
+      return;
     const { status, ...live } = device.live;
     this.send(client, {
       deviceId,
@@ -169,7 +192,8 @@ export class LiveUpdates {
   private publish(deviceId: string, message: LiveRecord): void {
     if (this.controls.isSilent(deviceId)) return;
     for (const client of this.clients) {
-      if (client.subscriptions.has(deviceId)) this.send(client, message);
+      if (client.subscriptions.has(deviceId) && this.stillAllowed(client, deviceId))
+        this.send(client, message);
     }
   }
 

@@ -142,6 +142,15 @@ export const registerGeoRoutes = (app: FastifyInstance, context: Context): void 
       if (request.body.userID !== '' && request.body.userID !== account.id) {
         throw forbidden('A phone can only be enrolled for the signed-in user.');
       }
+      // A phone identifier belongs to the user who enrolled it first; the endpoint lists show it to everyone
+      // who sees the location, so another user's enrolment under it must not replace that phone's.
+      const taken = [...state.fences.values()].some((entry) =>
+        entry.endpoints.some(
+          (endpoint) =>
+            endpoint.endpointIdentifier === request.body.endpointIdentifier && endpoint.userID !== account.id,
+        ),
+      );
+      if (taken) throw conflict("This phone identifier is enrolled for another user's phone.");
       const enrolled = { ...request.body, locationID: locationId, userID: account.id, secret: linkToken() };
       fence.endpoints = [
         ...fence.endpoints.filter((entry) => entry.endpointIdentifier !== enrolled.endpointIdentifier),

@@ -28,10 +28,12 @@ export const registerGeofenceCollectionRoutes = (app: FastifyInstance, context: 
     const endpoint = fence.endpoints[endpointIndex];
     if (endpoint === undefined) return;
     endpoint.inside = action === 'ENTER';
-    // The location is away only once every enrolled phone has left it.
+    // The location is away only once every enrolled phone has left it. A crossing moves only the thermostats
+    // that the phone's user may change.
     const away = !fence.endpoints.some((entry) => entry.inside);
     for (const deviceId of fence.devices) {
-      const device = state.devices.get(deviceId);
+      const device =
+        state.access(endpoint.userID, deviceId)?.writable === true ? state.devices.get(deviceId) : undefined;
       if (device !== undefined && 'away' in device.live && device.live.away !== away) {
         context.live.change(device, { away });
       }
