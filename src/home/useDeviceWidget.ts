@@ -1,12 +1,13 @@
-import { Connector, logger, useAppSelector, Verse } from 'nimbrel-app-utils';
-import type { DeviceRecord, LiveData, Mode, SetpointState, Units } from 'nimbrel-app-utils';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Connector, logger, useAppSelector } from 'nimbrel-app-utils';
+import type { DeviceRecord, LiveData, Mode, SetpointState, Units, Verse } from 'nimbrel-app-utils';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ErrorUtils } from '../services/ErrorUtils';
 import useLiveData from '../services/liveData';
 import { SnackType, useSnack } from '../ui/snackbar';
 import { setpointStaging } from './setpointStaging';
+import { useVerse } from './useVerse';
 
 const replyMessage = (failure: unknown): unknown => {
   const response = (failure as { response?: { data?: { message?: unknown } } } | null)?.response;
@@ -15,21 +16,6 @@ const replyMessage = (failure: unknown): unknown => {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const reportedFirmware = new Set<string>();
-
-/** The identity of a firmware string; nothing, logged once per string, for one the device model rejects. */
-const parseVerse = (fwVer: string | undefined): Verse | undefined => {
-  try {
-    return new Verse(fwVer ?? '');
-  } catch (failure) {
-    if (!reportedFirmware.has(fwVer ?? '')) {
-      reportedFirmware.add(fwVer ?? '');
-      logger.warn('Unreadable firmware', fwVer, failure instanceof Error ? failure.message : failure);
-    }
-    return undefined;
-  }
-};
 
 export interface DeviceWidgetState {
   liveData: LiveData;
@@ -52,8 +38,7 @@ export const useDeviceWidget = (device: DeviceRecord): DeviceWidgetState => {
   const showSnack = useSnack();
   const [liveData, mergeLiveData] = useLiveData(device);
   const units = useAppSelector((state) => state.user.units);
-  const fwVer = device.fwVer;
-  const verse = useMemo(() => parseVerse(fwVer), [fwVer]);
+  const verse = useVerse(device);
   const [staged, setStaged] = useState<SetpointState>();
   const [showConfirmation, setShowConfirmation] = useState(false);
   const [processing, setProcessing] = useState(false);
