@@ -34,6 +34,7 @@ export const enTranslation = {
   GoBack: 'Go Back',
   Back: 'Back',
   Close: 'Close',
+  MoreOptions: 'More options',
   ChangeEmailLinkExpired: 'Email change link has expired or email has already been changed.',
   YouMayNowLogin: 'You may now log in.',
   EmailChangeComplete: 'Email change complete!',
