@@ -58,11 +58,11 @@ interface AlertStyles {
 }
 
 const alertStyles: StyleFactory<AlertStyles> = ({ colors, insets, height }) => ({
+  // A phone's alert stretches between its margins; a tablet's stands centred, at most 400 wide.
   outer: {
-    ...(isTablet ? { maxWidth: 400, width: '100%' } : { width: '100%' }),
+    ...(isTablet && { width: '100%', maxWidth: 400 }),
     margin: 16,
     marginBottom: insets.bottom + 16,
-    alignSelf: 'center',
   },
   box: { borderRadius: 8, backgroundColor: colors.background, ...commonStyles.shadow3 },
   contentArea: { maxHeight: 0.7 * height, alignItems: 'center', paddingTop: 16 },
