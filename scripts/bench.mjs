@@ -165,8 +165,23 @@ function countCardRenders(cardName) {
 
 // ----- measures -----
 
-async function firstRenderMs(openPage, url, text, storageState) {
-  const page = await openPage(storageState === undefined ? {} : { storageState });
+/** Puts the tab's session storage back before the app's first script: the web app keeps its tokens there. */
+function restoreSessionStorage(entries) {
+  for (const [key, value] of entries) {
+    if (sessionStorage.getItem(key) === null) sessionStorage.setItem(key, value);
+  }
+}
+
+/** A new page in a new context, holding the stored session when one is given. */
+async function openPage(open, session) {
+  if (session === undefined) return open();
+  const page = await open();
+  await page.addInitScript(restoreSessionStorage, session.sessionEntries);
+  return page;
+}
+
+async function firstRenderMs(harness, url, text, session) {
+  const page = await openPage(harness.phonePage, session);
   try {
     await page.addInitScript(watchForText, text);
     await page.goto(url, { waitUntil: 'commit' });
@@ -177,18 +192,31 @@ async function firstRenderMs(openPage, url, text, storageState) {
   }
 }
 
-/** Signs the demo user in once and keeps the browser storage: every later cold load starts signed in. */
+/**
+ * The demo user's stored session as the web app keeps it: signed in with the cloud, the tokens written into
+ * the tab's session storage through the app's own browser token store.
+ */
 async function storedSession(harness) {
-  const page = await harness.phonePage();
-  try {
-    await harness.signIn(page);
-    await harness.text(page, FIRST_CARD.text).waitFor();
-    return await page.context().storageState({ indexedDB: true });
-  } catch (failure) {
-    throw new NotMeasurable(`signing in and reaching the first card failed: ${firstLine(failure)}`);
-  } finally {
-    await page.context().close();
-  }
+  const reply = await fetch(`${process.env.E2E_APP_URL}/users/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: harness.demoAccount.email, password: harness.demoAccount.password }),
+  });
+  if (!reply.ok) throw new Error(`signing the demo user in failed: ${reply.status}`);
+  const { AccessToken, RefreshToken } = await reply.json();
+  const { createBrowserTokenStore } = await tsImport(
+    '../src/platform/secureStore/browserTokenStore.ts',
+    import.meta.url,
+  );
+  const { TokenStorageKeys } = await tsImport('../src/services/TokenStorage.ts', import.meta.url);
+  const written = new Map();
+  const store = createBrowserTokenStore({
+    getItem: (key) => written.get(key) ?? null,
+    setItem: (key, value) => written.set(key, value),
+  });
+  await store.setItem(TokenStorageKeys.accessToken, AccessToken);
+  await store.setItem(TokenStorageKeys.refreshToken, RefreshToken);
+  return { sessionEntries: [...written] };
 }
 
 /** The card's root element, marked for the probes: the nearest element holding both its name and temperature. */
@@ -223,7 +251,7 @@ async function nextReading(page, display, start) {
 }
 
 async function pushLatencies(harness, session, display) {
-  const page = await harness.phonePage({ storageState: session });
+  const page = await openPage(harness.phonePage, session);
   const basement = harness.deviceNamed(FIRST_CARD.device);
   try {
     await page.addInitScript(recordSocketMessages);
@@ -262,12 +290,12 @@ async function pushLatencies(harness, session, display) {
   }
 }
 
-async function cardRendersPerMessage(harness, display) {
-  const page = await harness.tabletPage();
+async function cardRendersPerMessage(harness, session, display) {
+  const page = await openPage(harness.tabletPage, session);
   const basement = harness.deviceNamed(FIRST_CARD.device);
   try {
     await page.addInitScript(countCardRenders, CARD_COMPONENT);
-    await harness.signIn(page);
+    await page.goto('/');
     await harness.text(page, FIRST_CARD.text).waitFor({ timeout: 30000 });
     await markCard(page, FIRST_CARD.device, FIRST_CARD.text);
     const development = await page.evaluate(() => window.__cardRenders.development);
@@ -339,8 +367,8 @@ async function main() {
     blankServer = await startLocalCloud({ port: 0, staticDir: blankDir });
     process.env.E2E_APP_URL = cloud.url;
     const harness = await tsImport('../e2e/harness/index.ts', import.meta.url);
-    const pages = await tsImport('../e2e/harness/pages.ts', import.meta.url);
-    closeBrowser = pages.closeBrowser;
+    // One import of the harness: each `tsImport` loads its own copy, with its own browser.
+    closeBrowser = harness.closeBrowser;
     const { TemperatureUtils } = await tsImport(
       '../packages/app-utils/src/temperature/TemperatureUtils.ts',
       import.meta.url,
@@ -348,13 +376,18 @@ async function main() {
     await harness.cloud.reset();
 
     // Cold loads, each in a new context, the two pages taking turns so that both see the same machine.
-    const session = await attempt(() => storedSession(harness));
+    let session = { value: await storedSession(harness) };
     const blankTimes = [];
     const appTimes = [];
     for (let load = 0; load < COLD_LOADS; load += 1) {
-      blankTimes.push(await firstRenderMs(harness.phonePage, `${blankServer.url}/`, BLANK_TEXT));
-      if (session.value !== undefined) {
-        appTimes.push(await firstRenderMs(harness.phonePage, '/', FIRST_CARD.text, session.value));
+      blankTimes.push(await firstRenderMs(harness, `${blankServer.url}/`, BLANK_TEXT));
+      if (session.value === undefined) continue;
+      try {
+        appTimes.push(await firstRenderMs(harness, '/', FIRST_CARD.text, session.value));
+      } catch (failure) {
+        session = {
+          notYet: `a start with the stored session did not reach the first card: ${firstLine(failure)}`,
+        };
       }
     }
     report('blank page first render', `median ${ms(median(blankTimes))} over ${COLD_LOADS} cold loads`);
@@ -389,7 +422,7 @@ async function main() {
       exportDevelopmentBuild(devDir, cloudSettings(port));
       await cloud.close();
       cloud = await startLocalCloud({ port, staticDir: devDir, testControls: true, driftIntervalMs: 0 });
-      renders = await attempt(() => cardRendersPerMessage(harness, TemperatureUtils.display));
+      renders = await attempt(() => cardRendersPerMessage(harness, session.value, TemperatureUtils.display));
     }
     if (renders.value === undefined) {
       report('card renders per socket message', `not measurable yet: ${renders.notYet}`);
@@ -412,3 +445,5 @@ async function main() {
 }
 
 await main();
+// Nothing may keep the shared browser-test lock once the figures are out.
+process.exit(0);

@@ -1,7 +1,15 @@
 export { expectAccessible } from './accessibility';
 export { cloud, freshAccount, linkOf } from './cloud';
 export type { Fault, LoggedEntry, LoggedHttpRequest, Mail, RequestMark } from './cloud';
-export { PHONE, TABLET, pageErrors, permitAbortedRequests, phonePage, tabletPage } from './pages';
+export {
+  PHONE,
+  TABLET,
+  closeBrowser,
+  pageErrors,
+  permitAbortedRequests,
+  phonePage,
+  tabletPage,
+} from './pages';
 export type { PageOptions } from './pages';
 export { button, field, text } from './screen';
 export { screenshot } from './screenshot';
