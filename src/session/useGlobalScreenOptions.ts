@@ -28,6 +28,7 @@ export const useGlobalScreenOptions = (): StackNavigationOptions => {
         ...(isIos ? { paddingLeft: 16, marginLeft: 0 } : { paddingLeft: 0, marginLeft: -16 }),
       },
       headerTitleAllowFontScaling: false,
+      headerBackAllowFontScaling: false,
       headerTintColor: colors.text,
     }),
     [colors],

@@ -12,7 +12,8 @@ const refreshNothing = (): Promise<void> => Promise.resolve();
 /**
  * Keeps a signed-in screen's data and token fresh while it is mounted and the app is active: a data refresh
  * when "nextUpdate" falls due and every 15 minutes after, a token renewal 10 s before expiry with a socket
- * reconnect; the background closes the socket and the foreground reopens it.
+ * reconnect; the background closes the socket and the foreground reopens it. `refresh` runs again whenever
+ * it changes, so callers pass one that keeps its identity (`useCallback`).
  */
 export const useRefresh = (refresh: () => Promise<unknown> = refreshNothing): void => {
   const { isActive, setRefreshing } = useSystemSettings();
