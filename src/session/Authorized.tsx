@@ -1,8 +1,7 @@
 import { actions, useAppDispatch, useAppSelector } from 'nimbrel-app-utils';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { FontSize } from '../ui/styles/FontSize';
 import { useTheme, type StyleFactory } from '../ui/styles/useTheme';
@@ -11,11 +10,12 @@ import { Button } from '../ui/widgets/Button';
 import { useLocation } from './SessionStateContextProvider';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 import { useLogout } from './useLogout';
+import { createSessionStackNavigator } from './navigation/stackNavigatorKind';
 
 // Stand-in for the signed-in navigator: one screen, until the home screen is mounted here.
-const Stack = createStackNavigator<{ Home: undefined }>();
+const Stack = createSessionStackNavigator<{ Home: undefined }>();
 
-const styles: StyleFactory<{ screen: object; logOut: object }> = ({ colors }) => ({
+const styles: StyleFactory<{ screen: ViewStyle; logOut: ViewStyle }> = ({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   logOut: { width: 200, marginTop: 24 },
 });

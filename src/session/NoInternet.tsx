@@ -1,12 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { NoInternetConnectionScreen } from './NoInternetConnectionScreen';
 import { WifiSetupNavigator } from './placeholders/WifiSetupNavigator';
 import { NoInternetScreens, type NoInternetStackParamList } from './RootScreens';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
+import { createSessionStackNavigator } from './navigation/stackNavigatorKind';
 
-// The platform's stack on tablets too, until the tablet stack exists.
-const Stack = createStackNavigator<NoInternetStackParamList>();
+const Stack = createSessionStackNavigator<NoInternetStackParamList>();
 
 /** The face of a failed start-up, with Wi-Fi set-up still reachable without the cloud. */
 export function NoInternet() {

@@ -1,17 +1,17 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { FontSize } from '../ui/styles/FontSize';
 import { useTheme, type StyleFactory } from '../ui/styles/useTheme';
 import { StaticText } from '../ui/text/StaticText';
 import { BrandLogo } from './BrandLogo';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
+import { createSessionStackNavigator } from './navigation/stackNavigatorKind';
 
 // Stand-in for the signed-out navigator: one screen, until the welcome and sign-in screens exist.
-const Stack = createStackNavigator<{ Welcome: undefined }>();
+const Stack = createSessionStackNavigator<{ Welcome: undefined }>();
 
-const styles: StyleFactory<{ screen: object }> = ({ colors }) => ({
+const styles: StyleFactory<{ screen: ViewStyle }> = ({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
 });
 

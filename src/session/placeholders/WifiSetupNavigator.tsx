@@ -1,9 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
+import { createNestedStackNavigator } from '../navigation/stackNavigatorKind';
 import { useGlobalScreenOptions } from '../useGlobalScreenOptions';
 import { TitledPlaceholder } from './TitledPlaceholder';
 
-const Stack = createStackNavigator<{ WifiSetupStart: undefined }>();
+const Stack = createNestedStackNavigator<{ WifiSetupStart: undefined }>();
 
 function WifiSetupStartScreen() {
   return <TitledPlaceholder title="Wi-Fi Setup" />;

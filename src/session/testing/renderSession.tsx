@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore } from '../../../packages/app-utils/src/store/createAppStore';
 import type { AppStore } from '../../../packages/app-utils/src/store/createAppStore';
+import { PortalHostProvider, PortalLayer } from '../../ui/portal/PortalHostContext';
 import { SnackbarContextProvider } from '../../ui/snackbar/SnackbarContextProvider';
 import {
   SystemSettingsContextProvider,
@@ -27,8 +28,12 @@ export const renderSession = (store: AppStore = createAppStore(() => Connector.g
         <SafeAreaProvider>
           <SessionStateContextProvider>
             <SnackbarContextProvider>
-              <CaptureSettings />
-              <RootNavigator />
+              <PortalHostProvider>
+                <PortalLayer>
+                  <CaptureSettings />
+                  <RootNavigator />
+                </PortalLayer>
+              </PortalHostProvider>
             </SnackbarContextProvider>
           </SessionStateContextProvider>
         </SafeAreaProvider>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { PortalHostProvider, PortalLayer } from '../portal/PortalHostContext';
 import {
   SystemSettingsContextProvider,
   useSystemSettings,
@@ -16,10 +17,15 @@ export const renderThemed = (ui: ReactElement) => {
     settings = useSystemSettings();
     return null;
   }
+  // With the application's overlay host, into which modals and the tablet stacks draw.
   const view = render(
     <SystemSettingsContextProvider>
-      <CaptureSettings />
-      {ui}
+      <PortalHostProvider>
+        <PortalLayer>
+          <CaptureSettings />
+          {ui}
+        </PortalLayer>
+      </PortalHostProvider>
     </SystemSettingsContextProvider>,
   );
   const setTheme = async (theme: ThemeColors) => {
