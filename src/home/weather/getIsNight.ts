@@ -16,7 +16,8 @@ const clockIn = (timezone: string): Intl.DateTimeFormat => {
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
       timeZone: timezone,
-      hourCycle: 'h23',
+      // hour12 is understood everywhere; hourCycle is not on every phone's engine.
+      hour12: false,
       hour: 'numeric',
       minute: 'numeric',
       second: 'numeric',
