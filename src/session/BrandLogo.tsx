@@ -1,5 +1,5 @@
 import { IconUtils } from 'nimbrel-app-utils';
-import { Image } from 'react-native';
+import { Image, type ImageStyle } from 'react-native';
 
 import { useTheme, type StyleFactory } from '../ui/styles/useTheme';
 import { isTablet } from '../ui/system/platformFlags';
@@ -10,7 +10,7 @@ import { brand } from './brand';
 const LOGO_TOP = 91;
 const LOGO_SIZE = isTablet ? { width: 300, height: 60 } : { width: 150, height: 30 };
 
-const styles: StyleFactory<{ logo: object }> = ({ insets }) => ({
+const styles: StyleFactory<{ logo: ImageStyle }> = ({ insets }) => ({
   logo: { position: 'absolute', top: LOGO_TOP + insets.top, alignSelf: 'center', ...LOGO_SIZE },
 });
 

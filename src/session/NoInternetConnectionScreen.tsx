@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Fade } from '../ui/containers/Fade';
 import { Icon } from '../ui/icons/Icon';
@@ -17,14 +17,14 @@ import { useNoInternetActions } from './useNoInternetActions';
 const BUTTON_WIDTH = 200;
 
 const styles: StyleFactory<{
-  screen: object;
-  message: object;
-  title: object;
-  detail: object;
-  actions: object;
-  tryAgain: object;
-  logOut: object;
-  wifi: object;
+  screen: ViewStyle;
+  message: ViewStyle;
+  title: TextStyle;
+  detail: TextStyle;
+  actions: ViewStyle;
+  tryAgain: ViewStyle;
+  logOut: ViewStyle;
+  wifi: ViewStyle;
 }> = ({ colors, insets, height }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   message: { position: 'absolute', top: 200 + insets.top, left: 0, right: 0, alignItems: 'center', flex: 0 },

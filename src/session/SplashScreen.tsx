@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme, type StyleFactory } from '../ui/styles/useTheme';
 import { Loader } from '../ui/widgets/Loader';
 import { BrandLogo } from './BrandLogo';
 
-const styles: StyleFactory<{ screen: object }> = ({ colors }) => ({
+const styles: StyleFactory<{ screen: ViewStyle }> = ({ colors }) => ({
   screen: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.background,

@@ -1,9 +1,9 @@
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { useTheme, type StyleFactory } from '../../ui/styles/useTheme';
 import { StaticText } from '../../ui/text/StaticText';
 
-const styles: StyleFactory<{ screen: object }> = ({ colors, insets }) => ({
+const styles: StyleFactory<{ screen: ViewStyle }> = ({ colors, insets }) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.background,

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { useTheme, type StyleFactory } from '../styles/useTheme';
 import { isTablet } from '../system/platformFlags';
@@ -13,10 +13,19 @@ import {
   type SnackRecord,
 } from './snackRecord';
 
-const styles: StyleFactory<{ frame: object; stack: object }> = ({ insets, modal }) => ({
-  frame: { position: 'absolute', left: 0, right: 0, bottom: 16 + insets.bottom, alignItems: 'center' },
+const styles: StyleFactory<{ frame: ViewStyle; stack: ViewStyle }> = ({ insets, modal }) => ({
+  // Taps between and around the toasts reach the screen below.
+  frame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16 + insets.bottom,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   stack: {
     alignItems: 'center',
+    pointerEvents: 'box-none',
     marginHorizontal: 16,
     paddingHorizontal: 16,
     ...(isTablet ? { width: modal.modalWidth } : { alignSelf: 'stretch' }),
@@ -27,8 +36,8 @@ function SnackStack() {
   const snacks = useContext(SnackListContext);
   const style = useTheme(styles);
   return (
-    <View style={style.frame} pointerEvents="box-none">
-      <View style={style.stack} pointerEvents="box-none">
+    <View style={style.frame}>
+      <View style={style.stack}>
         {snacks.map((snack) => (
           <Snack key={snack.id} snack={snack} />
         ))}
