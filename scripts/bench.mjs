@@ -69,11 +69,11 @@ function exportBlankPage(outputDir) {
   }
 }
 
-/** The app's export for counting renders: a development build keeps component names and React's checks. */
+/** The app's export for counting renders: a development build, unminified, keeps the components' names. */
 function exportDevelopmentBuild(outputDir, settings) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--dev', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '-p', 'web', '--dev', '--no-minify', '--output-dir', outputDir, '--clear'],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -187,6 +187,18 @@ async function firstRenderMs(harness, url, text, session) {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.paintedAt !== undefined, null, { timeout: 30000 });
     return await page.evaluate(() => window.__bench.paintedAt);
+  } catch (failure) {
+    const shown = (
+      await page
+        .locator('body')
+        .innerText()
+        .catch(() => '')
+    )
+      .replace(/\s+/g, ' ')
+      .slice(0, 120);
+    throw new NotMeasurable(
+      `"${text}" did not show within 30 s (${firstLine(failure)}); the page showed: ${shown}`,
+    );
   } finally {
     await page.context().close();
   }
@@ -300,6 +312,8 @@ async function cardRendersPerMessage(harness, session, display) {
     await markCard(page, FIRST_CARD.device, FIRST_CARD.text);
     const development = await page.evaluate(() => window.__cardRenders.development);
     if (!development) throw new NotMeasurable('the page did not load a development build of React');
+    const mounted = await page.evaluate(() => window.__cardRenders.mounted);
+    if (mounted === 0) throw new NotMeasurable(`no ${CARD_COMPONENT} is mounted`);
     const samples = [];
     for (let sample = 0; sample < RENDER_SAMPLES; sample += 1) {
       const { raw, shown } = await nextReading(page, display, 110 + sample);
@@ -385,8 +399,9 @@ async function main() {
       try {
         appTimes.push(await firstRenderMs(harness, '/', FIRST_CARD.text, session.value));
       } catch (failure) {
+        if (!(failure instanceof NotMeasurable)) throw failure;
         session = {
-          notYet: `a start with the stored session did not reach the first card: ${firstLine(failure)}`,
+          notYet: `a start with the stored session did not reach the first card: ${failure.message}`,
         };
       }
     }
