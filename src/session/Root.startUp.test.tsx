@@ -16,6 +16,8 @@ import { ThemeColors } from '../ui/system/ThemeColors';
 import { startUpFlag } from './startUpFlag';
 import { renderSession } from './testing/renderSession';
 
+jest.mock('../home/HomeScreen', () => jest.requireActual('./testing/homeStandIn').homeStandIn);
+
 const cloud = startLoadCloud();
 
 const LOGIN = '/users/auth/login';

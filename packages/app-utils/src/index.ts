@@ -70,13 +70,19 @@ export type {
   AlertSubscription,
   AlertSubscribedUser,
 } from './cloud/repositories/DeviceRepository';
-export type { LocationRecord, LocationDetails, WeatherData } from './cloud/repositories/LocationsRepository';
+export type {
+  Coordinates,
+  LocationRecord,
+  LocationDetails,
+  WeatherData,
+} from './cloud/repositories/LocationsRepository';
 export type {
   GeofencingRecord,
   GeofencingEndpoint,
   PostalLookupResult,
 } from './cloud/repositories/GeoRepository';
 export type { AccessGrant, TransferGrant, GrantLists } from './cloud/repositories/GrantsRepository';
+export type { Sensor, SensorsResponse } from './cloud/repositories/Cmd2Repository';
 export type { PermissionRecord } from './cloud/repositories/PermissionsRepository';
 
 export { SocketUtils } from './socket/SocketUtils';
@@ -89,6 +95,7 @@ export { actions } from './store/actions';
 export { selectors } from './store/selectors';
 export { idSelector } from './store/idSelector';
 export type { RootState } from './store/RootState';
+export type { FriendRecord } from './store/userSlice';
 export type { AppDispatch, AppStore } from './store/createAppStore';
 
 export { SettingsUtils } from './settings/SettingsUtils';

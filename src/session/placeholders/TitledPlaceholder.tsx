@@ -23,3 +23,9 @@ export function TitledPlaceholder({ title }: { title: string }) {
     </View>
   );
 }
+
+/** A screen component standing in for one not built yet. */
+export const titledPlaceholder = (title: string) =>
+  function Placeholder() {
+    return <TitledPlaceholder title={title} />;
+  };

@@ -1,0 +1,187 @@
+import type { NavigationProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type {
+  Access,
+  AlertData,
+  Coordinates,
+  FriendRecord,
+  GeofencingEndpoint,
+  GeofencingRecord,
+  HolidayDay,
+  Holidays,
+  PermissionRecord,
+  Schedule,
+  SchedulePeriod,
+  Sensor,
+  SensorsResponse,
+} from 'nimbrel-app-utils';
+
+/** The signed-in stack's routes, each its own name. */
+export const AuthorizedScreens = {
+  Home: 'Home',
+  AccountSettings: 'AccountSettings',
+  AccountSettingsName: 'AccountSettingsName',
+  AccountSettingsUnits: 'AccountSettingsUnits',
+  AccountSettingsTheme: 'AccountSettingsTheme',
+  AccountSettingsNotifications: 'AccountSettingsNotifications',
+  AccountSettingsChangeEmail: 'AccountSettingsChangeEmail',
+  AccountSettingsChangeEmailFinish: 'AccountSettingsChangeEmailFinish',
+  AccountSettingsChangePassword: 'AccountSettingsChangePassword',
+  AccountSettingsChangePasswordFinish: 'AccountSettingsChangePasswordFinish',
+  AccountSettingsDeleteAccount: 'AccountSettingsDeleteAccount',
+  PendingRequests: 'PendingRequests',
+  AddLocation: 'AddLocation',
+  AddLocationFinal: 'AddLocationFinal',
+  AddThermostat: 'AddThermostat',
+  AddThermostatFinish: 'AddThermostatFinish',
+  LocationSettings: 'LocationSettings',
+  LocationSettingsName: 'LocationSettingsName',
+  LocationSettingsAddress: 'LocationSettingsAddress',
+  UsersSharing: 'UsersSharing',
+  ShareThermostatsToUser: 'ShareThermostatsToUser',
+  EditUserSharedThermostats: 'EditUserSharedThermostats',
+  EditUserSharedThermostat: 'EditUserSharedThermostat',
+  LocationSettingsGeofencing: 'LocationSettingsGeofencing',
+  EditGeofencingDevices: 'EditGeofencingDevices',
+  ChangeGeofencingLocation: 'ChangeGeofencingLocation',
+  DeviceSetup: 'DeviceSetup',
+  DeviceSetupInfo: 'DeviceSetupInfo',
+  DeviceSetupInfoName: 'DeviceSetupInfoName',
+  DeviceSetupSendMessage: 'DeviceSetupSendMessage',
+  DeviceSetupRuntimes: 'DeviceSetupRuntimes',
+  DeviceSetupSensors: 'DeviceSetupSensors',
+  EditTolvexCalibration: 'EditTolvexCalibration',
+  WifiSensorDetails: 'WifiSensorDetails',
+  DeviceSetupAlerts: 'DeviceSetupAlerts',
+  EditAlert: 'EditAlert',
+  EditAlertRecipients: 'EditAlertRecipients',
+  DeviceSetupSchedule: 'DeviceSetupSchedule',
+  EditSchedulePeriod: 'EditSchedulePeriod',
+  EditLearningPeriod: 'EditLearningPeriod',
+  SelectPeriodDays: 'SelectPeriodDays',
+  DeviceSetupHoliday: 'DeviceSetupHoliday',
+  EditHolidayDay: 'EditHolidayDay',
+  DeviceSetupVacation: 'DeviceSetupVacation',
+  DeviceSetupSettingsList: 'DeviceSetupSettingsList',
+  DeviceSettingsForm: 'DeviceSettingsForm',
+  WifiSetup: 'WifiSetup',
+} as const;
+
+export type AuthorizedScreen = (typeof AuthorizedScreens)[keyof typeof AuthorizedScreens];
+
+/** A thermostat's screens name it by the `_id` of its device record in the store. */
+type DeviceParams = { deviceId: string };
+
+/** The part of the day a schedule period belongs to, and the weekday it is edited for. */
+type PeriodPlace = { dayPart: string; day: string };
+
+export type AuthorizedRouteParams = {
+  /** `deviceId`: a thermostat to bring into view, such as one just added. */
+  [AuthorizedScreens.Home]: { deviceId?: string } | undefined;
+  [AuthorizedScreens.AccountSettings]: undefined;
+  [AuthorizedScreens.AccountSettingsName]: undefined;
+  [AuthorizedScreens.AccountSettingsUnits]: undefined;
+  [AuthorizedScreens.AccountSettingsTheme]: undefined;
+  [AuthorizedScreens.AccountSettingsNotifications]: undefined;
+  [AuthorizedScreens.AccountSettingsChangeEmail]: undefined;
+  [AuthorizedScreens.AccountSettingsChangeEmailFinish]: { newEmail: string };
+  [AuthorizedScreens.AccountSettingsChangePassword]: undefined;
+  // Held in memory only: this stack has no links, and its state is neither persisted nor logged.
+  [AuthorizedScreens.AccountSettingsChangePasswordFinish]: { newPassword: string };
+  [AuthorizedScreens.AccountSettingsDeleteAccount]: undefined;
+  [AuthorizedScreens.PendingRequests]: undefined;
+  [AuthorizedScreens.AddLocation]: undefined;
+  [AuthorizedScreens.AddLocationFinal]: {
+    name: string;
+    zip: string;
+    country: string;
+    city: string;
+    state: string;
+    timezone: string;
+    geo: Coordinates;
+  };
+  [AuthorizedScreens.AddThermostat]: undefined;
+  [AuthorizedScreens.AddThermostatFinish]: DeviceParams;
+  [AuthorizedScreens.LocationSettings]: undefined;
+  [AuthorizedScreens.LocationSettingsName]: undefined;
+  [AuthorizedScreens.LocationSettingsAddress]: undefined;
+  [AuthorizedScreens.UsersSharing]: { deviceId?: string; geofencing?: boolean } | undefined;
+  [AuthorizedScreens.ShareThermostatsToUser]: {
+    deviceId?: string;
+    user?: FriendRecord;
+    /** The route to return to once the offer is sent. */
+    backAction?: string;
+  };
+  [AuthorizedScreens.EditUserSharedThermostats]: {
+    user: FriendRecord;
+    geofencingEndpoints?: GeofencingEndpoint[];
+    geofencingUsers?: string[];
+  };
+  [AuthorizedScreens.EditUserSharedThermostat]: {
+    id: string;
+    type: string;
+    permission?: PermissionRecord;
+    user: FriendRecord;
+    resourceId: string;
+    access: Access;
+  };
+  [AuthorizedScreens.LocationSettingsGeofencing]:
+    | {
+        geofence?: GeofencingRecord;
+        geofencing?: boolean;
+        geofencingDevices?: string[];
+      }
+    | undefined;
+  [AuthorizedScreens.EditGeofencingDevices]: { geofencingDevices: string[] };
+  [AuthorizedScreens.ChangeGeofencingLocation]: {
+    geofence: GeofencingRecord;
+    geofencing: boolean;
+    locationGeofencingEndpoints: GeofencingEndpoint[];
+  };
+  [AuthorizedScreens.DeviceSetup]: DeviceParams;
+  [AuthorizedScreens.DeviceSetupInfo]: DeviceParams;
+  [AuthorizedScreens.DeviceSetupInfoName]: DeviceParams;
+  [AuthorizedScreens.DeviceSetupSendMessage]: DeviceParams;
+  [AuthorizedScreens.DeviceSetupRuntimes]: DeviceParams;
+  /** `sensorsResponse`: a fresh sensor list handed back by the sensor editors. */
+  [AuthorizedScreens.DeviceSetupSensors]: DeviceParams & { sensorsResponse?: SensorsResponse };
+  [AuthorizedScreens.EditTolvexCalibration]: DeviceParams & { sensor: Sensor };
+  [AuthorizedScreens.WifiSensorDetails]: DeviceParams & { sensor: Sensor };
+  [AuthorizedScreens.DeviceSetupAlerts]: DeviceParams & { alertsData?: AlertData; version?: string };
+  [AuthorizedScreens.EditAlert]: DeviceParams & {
+    version?: string;
+    alertId?: string;
+    alertsData?: AlertData;
+  };
+  [AuthorizedScreens.EditAlertRecipients]: DeviceParams & { alertId: string };
+  [AuthorizedScreens.DeviceSetupSchedule]: DeviceParams & {
+    schedule?: Schedule;
+    learningSchedule?: Schedule;
+  };
+  [AuthorizedScreens.EditSchedulePeriod]: DeviceParams &
+    PeriodPlace & {
+      period: SchedulePeriod;
+      schedule: Schedule;
+      sensorsResponse?: SensorsResponse;
+      allowBSFallback?: boolean;
+    };
+  [AuthorizedScreens.EditLearningPeriod]: DeviceParams & {
+    period: SchedulePeriod;
+    hour: number;
+    learningSchedule: Schedule;
+    day: string;
+  };
+  [AuthorizedScreens.SelectPeriodDays]: DeviceParams &
+    PeriodPlace & { period: SchedulePeriod; schedule: Schedule };
+  [AuthorizedScreens.DeviceSetupHoliday]: DeviceParams & { changes?: Holidays; changedDay?: HolidayDay };
+  [AuthorizedScreens.EditHolidayDay]: DeviceParams & { day: HolidayDay };
+  [AuthorizedScreens.DeviceSetupVacation]: DeviceParams;
+  [AuthorizedScreens.DeviceSetupSettingsList]: DeviceParams;
+  /** `code`: the settings group's menu path. */
+  [AuthorizedScreens.DeviceSettingsForm]: DeviceParams & { code: string };
+  [AuthorizedScreens.WifiSetup]: undefined;
+};
+
+export type AuthorizedScreenProps<R extends AuthorizedScreen> = StackScreenProps<AuthorizedRouteParams, R>;
+
+export type AuthorizedNavigation = NavigationProp<AuthorizedRouteParams>;
