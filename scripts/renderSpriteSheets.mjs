@@ -30,7 +30,7 @@ const colours = {
   cloud: '#FFFFFF',
   cloudBack: 'rgba(235, 242, 250, 0.75)',
   stormCloud: '#B0BED0',
-  drop: 'rgba(170, 220, 255, 0.95)',
+  drop: '#CDEBFF',
   flake: '#FFFFFF',
   bolt: '#FFE066',
 };

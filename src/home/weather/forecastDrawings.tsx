@@ -13,7 +13,7 @@ const SUN = '#FFC83D';
 const SUN_RAYS = '#FFB020';
 const CLOUD = '#FFFFFF';
 const CLOUD_SHADE = '#DCE6F0';
-const DROP = '#6EC6FF';
+const DROP = '#CDEBFF';
 const BOLT = '#FFD43B';
 
 function SunShape({ cx, cy, r }: { cx: number; cy: number; r: number }) {
