@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { AuthorizedScreens } from '../session/AuthorizedScreens';
+import type { AuthorizedNavigation } from '../session/AuthorizedScreens';
 import { FontSize } from '../ui/styles/FontSize';
 import { StaticText } from '../ui/text/StaticText';
 import { Button } from '../ui/widgets/Button';
@@ -17,14 +18,17 @@ export interface AddThermostatWidgetProps {
 
 function AddThermostatWidgetBase({ translationX, index }: AddThermostatWidgetProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthorizedNavigation>();
   return (
     <DeviceWidgetContainer index={index} translationX={translationX} label={t('AddThermostat')}>
       <View style={styles.body}>
         <StaticText color="invertedText" fontSize={FontSize.medium} align="center">
           {t('AddThermostatToNimbrelCloud')}
         </StaticText>
-        <Button text={t('AddThermostat')} onPress={() => navigation.navigate('AddThermostat')} />
+        <Button
+          text={t('AddThermostat')}
+          onPress={() => navigation.navigate(AuthorizedScreens.AddThermostat)}
+        />
       </View>
     </DeviceWidgetContainer>
   );

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAppSelector } from 'nimbrel-app-utils';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthorizedScreens } from '../session/AuthorizedScreens';
+import type { AuthorizedNavigation } from '../session/AuthorizedScreens';
 import { useRefresh } from '../session/useRefresh';
 import { HeaderButton } from '../ui/containers/HeaderButton';
 import { FontSize } from '../ui/styles/FontSize';
@@ -17,14 +18,17 @@ export function HomeScreenNoLocations() {
   const { t } = useTranslation();
   const colors = useColor();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthorizedNavigation>();
   const userName = useAppSelector((state) => state.user.user.name);
   useRefresh();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <HeaderButton label={t('MyAccount')} onPress={() => navigation.navigate('AccountSettings')} />
+        <HeaderButton
+          label={t('MyAccount')}
+          onPress={() => navigation.navigate(AuthorizedScreens.AccountSettings)}
+        />
       </View>
       <View style={styles.body}>
         <StaticText

@@ -4,6 +4,7 @@ import { actions, selectors, useAppDispatch, useAppSelector } from 'nimbrel-app-
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { AuthorizedRouteParams } from '../session/AuthorizedScreens';
 import { useSessionState } from '../session/SessionStateContextProvider';
 import { isTablet } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
@@ -11,14 +12,14 @@ import type { CardListHandle } from './scrollToDevice';
 import { scrollToDevice } from './scrollToDevice';
 import { useHomeWeather } from './useHomeWeather';
 
-export type HomeRouteParams = { deviceId?: string } | undefined;
+export type HomeRouteParams = AuthorizedRouteParams['Home'];
 
 /** The home screen's state and calls: drawer, location selector, weather and the card list. */
 export const useHomeScreen = () => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const route = useRoute<RouteProp<{ Home: HomeRouteParams }, 'Home'>>();
+  const route = useRoute<RouteProp<AuthorizedRouteParams, 'Home'>>();
   const { location } = useSessionState();
   const { width } = useSystemSettings();
   const [selectByLocationId] = useState(selectors.device.selectByLocationId);
