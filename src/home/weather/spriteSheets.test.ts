@@ -18,7 +18,7 @@ test('the 15 sheets the animations name are committed, and nothing else', () => 
   expect(readdirSync(sheetsDir).sort()).toEqual([...named].sort());
 });
 
-test.each(Object.values(weatherAnimations).map((look) => look.sheet))(
+test.each([...new Set(Object.values(weatherAnimations).map((look) => look.sheet))])(
   '%s.png is a square of 7 × 7 square frames, kept small',
   (sheet) => {
     const { width, height, bytes } = sizeOf(`${sheet}.png`);
