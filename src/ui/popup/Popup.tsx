@@ -26,15 +26,21 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Icon } from '../icons/Icon';
 import { Backdrop } from '../modals/Backdrop';
 import { InertPressArea } from '../modals/InertPressArea';
 import { HostedPortal } from '../portal/PortalHostContext';
 import { useTheme, type StyleFactory } from '../styles/useTheme';
+import { useColor } from '../theme/useColor';
 import { popupPlacement, type PageFrame, type PopupPlacement, type PopupPosition } from './popupPlacement';
 import { popupSlot } from './popupSlot';
+
+// The arrow, pointing down before it is turned: a triangle as wide as the box's arrow block.
+const ARROW_WIDTH = 24;
+const ARROW_HEIGHT = 12;
+const ARROW_PATH = `M0 0H${ARROW_WIDTH}L${ARROW_WIDTH / 2} ${ARROW_HEIGHT}Z`;
 
 export const POPUP_FADE_MS = 350;
 
@@ -63,10 +69,16 @@ export interface PopupProps {
   accessibilityLabel?: string;
 }
 
-const popupStyles: StyleFactory<{ layer: ViewStyle; box: ViewStyle; fill: ViewStyle; arrow: ViewStyle }> = ({
-  colors,
-}) => ({
+const popupStyles: StyleFactory<{
+  layer: ViewStyle;
+  origin: ViewStyle;
+  box: ViewStyle;
+  fill: ViewStyle;
+  arrow: ViewStyle;
+}> = ({ colors }) => ({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // A point at the host's corner, so that the fading layer covers nothing but the box and the arrow.
+  origin: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
   box: {
     position: 'absolute',
     borderRadius: 12,
@@ -229,6 +241,7 @@ function PopupLayer({
   children,
 }: PopupLayerProps) {
   const { box, arrow } = placement;
+  const colors = useColor();
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const drawn = (
     <>
@@ -245,7 +258,9 @@ function PopupLayer({
           { left: arrow.left, top: arrow.top, transform: [{ rotate: `${arrow.rotation}deg` }] },
         ]}
       >
-        <Icon name="down" width={24} height={12} color="popup" />
+        <Svg width={ARROW_WIDTH} height={ARROW_HEIGHT}>
+          <Path d={ARROW_PATH} fill={colors.popup} />
+        </Svg>
       </View>
     </>
   );
@@ -258,7 +273,7 @@ function PopupLayer({
   }
   return (
     <HostedPortal>
-      <Animated.View style={[styles.layer, fade]}>{drawn}</Animated.View>
+      <Animated.View style={[styles.origin, fade]}>{drawn}</Animated.View>
     </HostedPortal>
   );
 }

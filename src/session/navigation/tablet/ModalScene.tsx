@@ -20,7 +20,10 @@ export interface ModalSceneProps {
   onSlideEnd: () => void;
 }
 
-const sceneStyles: StyleFactory<{ scene: ViewStyle; withHeader: ViewStyle }> = ({ colors, modal }) => ({
+const sceneStyles: StyleFactory<{ scene: ViewStyle; withHeader: ViewStyle; behind: ViewStyle }> = ({
+  colors,
+  modal,
+}) => ({
   scene: {
     ...StyleSheet.absoluteFill,
     width: modal.modalWidth,
@@ -28,6 +31,7 @@ const sceneStyles: StyleFactory<{ scene: ViewStyle; withHeader: ViewStyle }> = (
     backgroundColor: colors.background,
   },
   withHeader: { paddingTop: modal.modelHeaderHeight },
+  behind: { pointerEvents: 'none' },
 });
 
 /** One pushed screen in the card, sliding sideways as the front scene changes. */
@@ -60,11 +64,10 @@ function ModalSceneBase({ route, index, activeIndex, hideHeader, renderScene, on
   return (
     <Animated.View
       testID={`tablet-scene-${route.name}`}
-      style={[styles.scene, !hideHeader && styles.withHeader, slide]}
+      style={[styles.scene, !hideHeader && styles.withHeader, !inFront && styles.behind, slide]}
       // Scenes behind the front one are covered; assistive technology should not reach them either.
       aria-hidden={!inFront}
       importantForAccessibility={inFront ? 'auto' : 'no-hide-descendants'}
-      pointerEvents={inFront ? 'auto' : 'none'}
     >
       {renderScene(route)}
     </Animated.View>

@@ -103,7 +103,7 @@ function TabletModalHeaderBase({ descriptor, index, activeIndex, onClose }: Tabl
   return (
     <Animated.View
       testID={descriptor && `tablet-header-${descriptor.route.name}`}
-      style={[styles.line, { pointerEvents: inFront ? 'box-none' : 'none' }, fade]}
+      style={[styles.line, !inFront && styles.behind, fade]}
       aria-hidden={!inFront}
       importantForAccessibility={inFront ? 'auto' : 'no-hide-descendants'}
     >
@@ -121,6 +121,8 @@ export const TabletModalHeader = memo(TabletModalHeaderBase);
 
 const styles = StyleSheet.create({
   line: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' } as ViewStyle,
+  // Only the front line takes taps.
+  behind: { pointerEvents: 'none' },
   left: { width: '20%', alignItems: 'flex-start', paddingLeft: 8 },
   centre: { width: '60%', alignItems: 'center' },
   right: { width: '20%', alignItems: 'flex-end', paddingRight: 8 },

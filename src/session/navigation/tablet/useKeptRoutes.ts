@@ -16,6 +16,15 @@ export interface KeptRoutes extends KeptCopy {
   onSlideEnd: () => void;
 }
 
+/** The scene in front and the router index it was chosen for, kept as one value. */
+interface Front {
+  routerIndex: number;
+  activeIndex: number;
+}
+
+// The values below are adjusted while drawing, each from one state value: a pending update of lower priority
+// (the zero-delay timer's) can set a value back, and the next draw then adjusts it again from the router.
+
 /** The routes a tablet view draws: the router's, except that popped routes stay until their slide ends. */
 export const useKeptRoutes = (
   state: StackNavigationState<ParamListBase>,
@@ -32,33 +41,45 @@ export const useKeptRoutes = (
     () => (atOnce ? descriptors : { ...held.descriptors, ...descriptors }),
     [atOnce, descriptors, held.descriptors],
   );
-  const drawnRoutes = atOnce ? state.routes : held.routes;
 
-  const latest = useRef({ state, descriptors, held });
+  const latest = useRef<KeptCopy>(held);
   useLayoutEffect(() => {
-    latest.current = { state, descriptors, held };
+    latest.current = { routes: state.routes, descriptors };
   });
   const onSlideEnd = useCallback(() => {
-    const now = latest.current;
-    if (adoptsOnSlideEnd(now.held.routes.length, now.state.routes.length)) {
-      setHeld({ routes: now.state.routes, descriptors: now.descriptors });
-    }
+    const router = latest.current;
+    setHeld((copy) => (adoptsOnSlideEnd(copy.routes.length, router.routes.length) ? router : copy));
   }, []);
 
-  const front = frontScene(state.index, layout);
-  const [activeIndex, setActiveIndex] = useState(front.activeIndex);
-  const [seenIndex, setSeenIndex] = useState(state.index);
-  if (seenIndex !== state.index) {
-    setSeenIndex(state.index);
-    if (!front.deferred) setActiveIndex(front.activeIndex);
+  const target = frontScene(state.index, layout);
+  const [front, setFront] = useState<Front>({ routerIndex: state.index, activeIndex: target.activeIndex });
+  if (front.routerIndex !== state.index) {
+    // A deferred choice keeps the scene in front as it was until the timer.
+    setFront({
+      routerIndex: state.index,
+      activeIndex: target.deferred ? front.activeIndex : target.activeIndex,
+    });
   }
   useEffect(() => {
-    if (!front.deferred) return undefined;
-    const timer = setTimeout(() => setActiveIndex(front.activeIndex), 0);
+    if (!target.deferred) return undefined;
+    const timer = setTimeout(
+      () =>
+        setFront((shown) =>
+          shown.routerIndex === state.index
+            ? { routerIndex: state.index, activeIndex: target.activeIndex }
+            : shown,
+        ),
+      0,
+    );
     return () => clearTimeout(timer);
-  }, [front.activeIndex, front.deferred]);
+  }, [state.index, target.activeIndex, target.deferred]);
 
-  return { routes: drawnRoutes, descriptors: drawnDescriptors, activeIndex, onSlideEnd };
+  return {
+    routes: atOnce ? state.routes : held.routes,
+    descriptors: drawnDescriptors,
+    activeIndex: front.activeIndex,
+    onSlideEnd,
+  };
 };
 
 /** Whether the top route of the drawn copy hides its header; the card then leaves out its header band. */
