@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/iconSet';
@@ -15,6 +15,7 @@ import type { ColorKey } from '../theme/Colors';
 import { Button, type ButtonProps } from '../widgets/Button';
 import type { CloseRequestEvent } from './BaseModal';
 import { BottomModal } from './BottomModal';
+import { InertPressArea } from './InertPressArea';
 
 export type AlertModalType = 'success' | 'error' | 'warning';
 
@@ -71,8 +72,6 @@ const alertStyles: StyleFactory<AlertStyles> = ({ colors, insets, height }) => (
   closeBox: { borderRadius: 8, marginTop: 16, backgroundColor: colors.background, ...commonStyles.shadow3 },
 });
 
-const ignoreTap = (): void => undefined;
-
 /** The app's one dialog: errors, successes, warnings and questions with confirming buttons. */
 export function AlertModal({
   show = false,
@@ -103,7 +102,7 @@ export function AlertModal({
   return (
     <BottomModal visible={show} onRequestClose={onCloseModal}>
       {/* Taps on the alert itself must never reach the window's close rule. */}
-      <Pressable onPress={ignoreTap} accessible={false} style={styles.outer}>
+      <InertPressArea style={styles.outer}>
         <View testID="alert-box" style={styles.box}>
           <View testID="alert-content" style={[styles.contentArea, noPadding && local.noPadding]}>
             {icon ? (
@@ -127,7 +126,7 @@ export function AlertModal({
               style={styles.scroll}
               contentContainerStyle={[styles.scrollContent, noPadding && local.noPadding]}
             >
-              <Pressable onPress={ignoreTap} accessible={false}>
+              <InertPressArea>
                 {typeof content === 'string' || typeof content === 'number' ? (
                   <StaticText align="center" opacity={0.8}>
                     {content}
@@ -135,7 +134,7 @@ export function AlertModal({
                 ) : (
                   content
                 )}
-              </Pressable>
+              </InertPressArea>
             </ScrollView>
           </View>
           {buttons.map((button, index) => (
@@ -156,7 +155,7 @@ export function AlertModal({
             {closeButton}
           </View>
         )}
-      </Pressable>
+      </InertPressArea>
     </BottomModal>
   );
 }
