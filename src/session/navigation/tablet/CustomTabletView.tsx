@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseModal } from '../../../ui/modals/BaseModal';
 import { PortalLayer } from '../../../ui/portal/PortalHostContext';
 import { TabletCard } from './TabletCard';
+import { headerTitle } from './TabletModalHeader';
 import type { TabletViewProps } from './types';
 import { hidesHeader, useKeptRoutes } from './useKeptRoutes';
 
@@ -15,6 +16,8 @@ export function CustomTabletView({ state, descriptors, navigation, headerMode }:
   // The router never holds an empty stack.
   const [first, ...scenes] = kept.routes as [Route<string>, ...Route<string>[]];
   const hideHeader = headerMode === 'none' || hidesHeader(kept.routes, kept.descriptors);
+  const front = scenes[kept.activeIndex];
+  const frontDescriptor = front && kept.descriptors[front.key];
 
   const toFirstRoute = useCallback(() => {
     navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
@@ -27,7 +30,12 @@ export function CustomTabletView({ state, descriptors, navigation, headerMode }:
   return (
     <PortalLayer name={`tablet-stack${hostId}`}>
       <View style={styles.fill}>{kept.descriptors[first.key]?.render()}</View>
-      <BaseModal visible={scenes.length > 0} onRequestClose={toFirstRoute}>
+      <BaseModal
+        visible={scenes.length > 0}
+        onRequestClose={toFirstRoute}
+        // The web build draws the window as a dialog, which needs a name: the front screen's title.
+        {...{ 'aria-label': frontDescriptor && headerTitle(frontDescriptor) }}
+      >
         <PortalLayer name={`tablet-modal${hostId}`}>
           {/* Takes the tap before the window's own rule, which would only put the keyboard away. */}
           <Pressable testID="tablet-outside" style={styles.centred} onPress={toFirstRoute} accessible={false}>

@@ -21,7 +21,8 @@ export interface TabletModalHeaderProps {
   onClose: () => void;
 }
 
-const headerTitle = (descriptor: TabletDescriptor): string | undefined => {
+/** The title a route's header line shows: only a text title, and only while the route shows its header. */
+export const headerTitle = (descriptor: TabletDescriptor): string | undefined => {
   const { headerShown, headerTitle: title, title: fallback } = descriptor.options;
   if (headerShown === false) return undefined;
   if (title === undefined) return fallback;
