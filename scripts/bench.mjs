@@ -22,8 +22,8 @@ const PUSHES = 50;
 const RENDER_SAMPLES = 5;
 // Sorted by name, the seed's first thermostat is the Basement, showing 66° to the demo user (Fahrenheit).
 const FIRST_CARD = { device: 'Basement', text: '66°' };
-// The card component of the home screen, by its name in a development build.
-const CARD_COMPONENT = 'DeviceWidget';
+// The home screen's card, by its function's name in a development build: `DeviceWidget`, a memo of `DeviceWidgetBase`.
+const CARD_COMPONENT = '^DeviceWidget(Base)?$';
 const BLANK_TEXT = 'Blank page';
 
 const TARGETS = { startRatio: 3, pushP95Ms: 16.7, cardRenders: 1 };
@@ -126,22 +126,36 @@ function recordSocketMessages() {
  * A stand-in for React's developer tools: on every commit it counts the card components that rendered
  * (mounted, or performed work), walking only the subtrees the commit touched, as the tools themselves do.
  */
-function countCardRenders(cardName) {
+function countCardRenders(cardPattern) {
   const PERFORMED_WORK = 1;
+  const MEMO_COMPONENT = 14;
+  const cardName = new RegExp(cardPattern);
   const nameOf = (type) =>
-    type && (type.displayName || type.name || type.type?.displayName || type.type?.name || type.render?.name);
-  const counts = { renders: 0, mounted: 0, commits: 0, development: false };
+    (type &&
+      (type.displayName || type.name || type.type?.displayName || type.type?.name || type.render?.name)) ||
+    '';
+  // A memo with its own comparison wraps the component in a fiber of its own: count the pair once.
+  const isCard = (fiber) => cardName.test(nameOf(fiber.type)) && fiber.return?.tag !== MEMO_COMPONENT;
+  const counts = { renders: 0, commits: 0, development: false };
+  const roots = new Set();
   window.__cardRenders = counts;
-  const visit = (next, previous, inCommit) => {
-    const isCard = nameOf(next.type) === cardName || nameOf(next.elementType) === cardName;
-    if (isCard) {
-      counts.mounted += 1;
-      if (inCommit && (previous === null || (next.flags & PERFORMED_WORK) === PERFORMED_WORK))
-        counts.renders += 1;
-    }
-    const touched = inCommit && (previous === null || next.child !== previous.child);
-    for (let child = next.child; child !== null; child = child.sibling)
-      visit(child, child.alternate, touched);
+  const visit = (next, previous) => {
+    if (isCard(next) && (previous === null || (next.flags & PERFORMED_WORK) === PERFORMED_WORK))
+      counts.renders += 1;
+    // A subtree the commit did not touch keeps its children: nothing in it rendered.
+    if (previous !== null && next.child === previous.child) return;
+    for (let child = next.child; child !== null; child = child.sibling) visit(child, child.alternate);
+  };
+  window.__mountedCards = () => {
+    let mounted = 0;
+    const walk = (fiber) => {
+      for (let node = fiber; node !== null; node = node.sibling) {
+        if (isCard(node)) mounted += 1;
+        walk(node.child);
+      }
+    };
+    for (const root of roots) walk(root.current.child);
+    return mounted;
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -153,9 +167,8 @@ function countCardRenders(cardName) {
     },
     onCommitFiberRoot(_id, root) {
       counts.commits += 1;
-      counts.mounted = 0;
-      const current = root.current;
-      visit(current, current.alternate, true);
+      roots.add(root);
+      visit(root.current, root.current.alternate);
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -308,16 +321,17 @@ async function cardRendersPerMessage(harness, session, display) {
   try {
     await page.addInitScript(countCardRenders, CARD_COMPONENT);
     await page.goto('/');
-    await harness.text(page, FIRST_CARD.text).waitFor({ timeout: 30000 });
+    // A development build starts slower: it checks far more as it renders.
+    await harness.text(page, FIRST_CARD.text).waitFor({ timeout: 60000 });
     await markCard(page, FIRST_CARD.device, FIRST_CARD.text);
     const development = await page.evaluate(() => window.__cardRenders.development);
     if (!development) throw new NotMeasurable('the page did not load a development build of React');
-    const mounted = await page.evaluate(() => window.__cardRenders.mounted);
-    if (mounted === 0) throw new NotMeasurable(`no ${CARD_COMPONENT} is mounted`);
+    const mounted = await page.evaluate(() => window.__mountedCards());
+    if (mounted === 0) throw new NotMeasurable(`no component named ${CARD_COMPONENT} is mounted`);
     const samples = [];
     for (let sample = 0; sample < RENDER_SAMPLES; sample += 1) {
       const { raw, shown } = await nextReading(page, display, 110 + sample);
-      // Whatever the sign-in or the last push set going settles first.
+      // Whatever the start or the last push set going settles first.
       await page.waitForTimeout(500);
       await page.evaluate(() => {
         window.__cardRenders.renders = 0;
@@ -325,12 +339,20 @@ async function cardRendersPerMessage(harness, session, display) {
       await harness.cloud.changeLive(basement._id, { spaceTemp: raw });
       await page.locator('[data-bench-card]').getByText(shown, { exact: true }).first().waitFor();
       await page.waitForTimeout(300);
-      samples.push(await page.evaluate(() => ({ ...window.__cardRenders })));
+      samples.push(await page.evaluate(() => window.__cardRenders.renders));
     }
-    return samples;
+    return { samples, mounted };
   } catch (failure) {
     if (failure instanceof NotMeasurable) throw failure;
-    throw new NotMeasurable(`counting card renders failed: ${firstLine(failure)}`);
+    const shown = (
+      await page
+        .locator('body')
+        .innerText()
+        .catch(() => '')
+    )
+      .replace(/\s+/g, ' ')
+      .slice(0, 120);
+    throw new NotMeasurable(`counting card renders failed: ${firstLine(failure)}; the page showed: ${shown}`);
   } finally {
     await page.context().close();
   }
@@ -442,8 +464,8 @@ async function main() {
     if (renders.value === undefined) {
       report('card renders per socket message', `not measurable yet: ${renders.notYet}`);
     } else {
-      const most = Math.max(...renders.value.map((sample) => sample.renders));
-      const mounted = renders.value[0]?.mounted ?? 0;
+      const { samples, mounted } = renders.value;
+      const most = Math.max(...samples);
       report(
         'card renders per socket message',
         `at most ${most} over ${RENDER_SAMPLES} messages, ${mounted} cards mounted  ${verdict(most <= TARGETS.cardRenders)} (${TARGETS.cardRenders})`,
