@@ -3,4 +3,6 @@ export const controlLabels = {
   clearText: 'Clear text',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  decrease: 'Decrease',
+  increase: 'Increase',
 } as const;

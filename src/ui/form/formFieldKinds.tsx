@@ -1,14 +1,22 @@
+import dayjs from 'dayjs';
 import type { ValidationResult } from 'nimbrel-app-utils';
 import { isValidElement, type ReactElement, type RefObject } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
+import { DateTimeField, type DateTimeValue } from '../fields/DateTimeField';
 import { EmailField } from '../fields/EmailField';
 import { FieldTypes } from '../fields/FieldTypes';
+import { ModeField } from '../fields/ModeField';
+import { NumberField } from '../fields/NumberField';
 import { PasswordField } from '../fields/PasswordField';
 import type { TextInputHandle } from '../fields/PlainTextInput';
+import { RadioField } from '../fields/RadioField';
+import { SelectField } from '../fields/SelectField';
 import { SwitchField } from '../fields/SwitchField';
+import { TemperatureField } from '../fields/TemperatureField';
 import { TextAreaField } from '../fields/TextAreaField';
 import { TextField } from '../fields/TextField';
+import { TimeFifteenField } from '../fields/TimeFifteenField';
 import { MenuPanel } from '../panels/MenuPanel';
 import type { FieldDefinition } from './FieldDefinition';
 
@@ -62,6 +70,51 @@ const readOnlyRow: FieldKind = ({ field, value }) => (
   <MenuPanel label={field.label} value={asShownValue(value)} pressable={false} />
 );
 
+const asNumber = (value: unknown): number => (typeof value === 'number' ? value : Number(value ?? 0));
+
+const asChoice = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+const asDateTime = (value: unknown): DateTimeValue =>
+  value instanceof Date || dayjs.isDayjs(value) || typeof value === 'number' || typeof value === 'string'
+    ? value
+    : undefined;
+
+const textLabel = (field: FieldDefinition): string | undefined =>
+  typeof field.label === 'string' ? field.label : undefined;
+
+// What the number and temperature kinds hand their stepper.
+const stepperProps = ({ field, value, error, disabled, change }: FieldKindProps) => ({
+  label: field.label,
+  value: asNumber(value),
+  onChange: change,
+  step: field.step,
+  alter: field.alter,
+  prefix: field.prefix,
+  suffix: field.suffix,
+  min: field.min,
+  max: field.max,
+  looped: field.cycled,
+  style: field.style,
+  disabled,
+  error,
+});
+
+// What the date and time kinds hand their row; the definition's `minDate` is the earliest moment.
+const momentProps = ({ field, error, disabled, change }: FieldKindProps) => ({
+  label: field.label,
+  onChange: change,
+  style: field.style,
+  disabled,
+  error,
+  ...(field.minDate && { minimumDate: field.minDate }),
+});
+
+const dateTimeKind = (variant: 'date' | 'time' | 'datetime'): FieldKind =>
+  function DateTimeKind(props) {
+    return <DateTimeField {...momentProps(props)} variant={variant} date={asDateTime(props.value)} />;
+  };
+
 /** How each kind of field is drawn; kinds missing here draw nothing. */
 export const formFieldKinds: Partial<Record<FieldTypes, FieldKind>> = {
   [FieldTypes.text]: (props) => (
@@ -103,4 +156,51 @@ export const formFieldKinds: Partial<Record<FieldTypes, FieldKind>> = {
   [FieldTypes.readOnly]: readOnlyRow,
   [FieldTypes.checkbox]: () => null,
   [FieldTypes.blank]: () => null,
+  [FieldTypes.mode]: ({ field, value, disabled, pick }) => (
+    <ModeField
+      label={field.label}
+      value={asChoice(value)}
+      onChange={pick}
+      availableModes={field.availableModes}
+      disabled={disabled}
+      style={field.containerStyle}
+    />
+  ),
+  [FieldTypes.select]: ({ field, value, error, disabled, pick }) => (
+    <SelectField
+      label={field.label}
+      options={field.options ?? []}
+      value={asChoice(value)}
+      onSelect={(option) => pick(option.value)}
+      withFilter={field.withFilter}
+      error={error}
+      disabled={disabled}
+      style={field.containerStyle}
+    />
+  ),
+  [FieldTypes.radioGroup]: ({ field, value, disabled, pick }) => (
+    <RadioField
+      label={textLabel(field)}
+      options={field.options ?? []}
+      value={asChoice(value)}
+      onSelect={(option) => pick(option.value)}
+      disabled={disabled}
+      style={field.containerStyle}
+    />
+  ),
+  [FieldTypes.number]: (props) => <NumberField {...stepperProps(props)} />,
+  [FieldTypes.temperature]: (props) => (
+    <TemperatureField
+      {...stepperProps(props)}
+      isGix={props.field.isGix}
+      type={props.field.temperatureType}
+      withUnits={props.field.withUnits}
+    />
+  ),
+  [FieldTypes.timeFifteen]: (props) => (
+    <TimeFifteenField {...momentProps(props)} timeFifteen={asNumber(props.value)} />
+  ),
+  [FieldTypes.date]: dateTimeKind('date'),
+  [FieldTypes.time]: dateTimeKind('time'),
+  [FieldTypes.datetime]: dateTimeKind('datetime'),
 };

@@ -1,0 +1,84 @@
+import { TemperatureUtils, useAppSelector } from 'nimbrel-app-utils';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { StaticText } from '../text/StaticText';
+import type { FieldLabel } from './FieldContainer';
+import { NumberField, type NumberFieldProps } from './NumberField';
+
+export interface TemperatureFieldProps extends NumberFieldProps {
+  /** Append the unit letter to the shown temperature. */
+  withUnits?: boolean;
+}
+
+interface LabelProps {
+  label?: FieldLabel;
+  type: 'heat' | 'cool';
+  disabled: boolean;
+  inError: boolean;
+}
+
+function HeatCoolLabel({ label, type, disabled, inError }: LabelProps) {
+  return (
+    <View style={styles.label}>
+      <Icon name={type} size={20} color={disabled ? 'icon' : type} style={styles.picture} />
+      {typeof label === 'string' || typeof label === 'number' ? (
+        <StaticText color={inError ? 'danger' : 'text'} opacity={disabled ? 0.5 : 1}>
+          {label}
+        </StaticText>
+      ) : (
+        label
+      )}
+    </View>
+  );
+}
+
+/**
+ * A stepper shown as a temperature in the user's units. With `isGix` the value is a device temperature;
+ * without it a difference, in half degrees Celsius or whole degrees Fahrenheit.
+ */
+export function TemperatureField({
+  withUnits = true,
+  isGix = false,
+  alter,
+  label,
+  type,
+  disabled = false,
+  error,
+  ...stepper
+}: TemperatureFieldProps) {
+  const units = useAppSelector((state) => state.user.units);
+  const shownTemperature = useCallback(
+    (value: number) => TemperatureUtils.display(value, units, withUnits, isGix) ?? '',
+    [units, withUnits, isGix],
+  );
+  const heatOrCool = type === 'heat' || type === 'cool' ? type : undefined;
+  return (
+    <NumberField
+      {...stepper}
+      label={
+        heatOrCool ? (
+          <HeatCoolLabel
+            label={label}
+            type={heatOrCool}
+            disabled={disabled}
+            inError={error?.error === true}
+          />
+        ) : (
+          label
+        )
+      }
+      type={type}
+      disabled={disabled}
+      error={error}
+      isGix={isGix}
+      alter={alter ?? shownTemperature}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flexDirection: 'row', alignItems: 'center' },
+  picture: { marginRight: 8 },
+});
