@@ -17,7 +17,7 @@ import { env, sdk } from './src/sdk';
 import { appRegistration } from './src/session/appRegistration';
 import { brand } from './src/session/brand';
 import { installUserAgent } from './src/session/installUserAgent';
-import { pushNotifications } from './src/session/pushNotifications';
+import { pushNotifications } from './src/session/push/pushNotifications';
 import { buildUserAgent } from './src/session/userAgent';
 
 dayjs.extend(utc);

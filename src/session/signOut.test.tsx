@@ -65,6 +65,7 @@ test('the full sign-out withdraws only this phone from geofencing, clears the st
   expect(cloud.server.requests.map(({ method, url }) => `${method} ${url}`).sort()).toEqual([
     `DELETE /geo/fences/l1/endpoints/${phone}`,
     `DELETE /geo/fences/l2/endpoints/${phone}`,
+    `DELETE /users/me/endpoints/${phone}`,
   ]);
   const state = store.getState();
   expect(state.auth.isLoggedIn).toBe(false);

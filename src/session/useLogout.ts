@@ -8,7 +8,7 @@ import { GeofencingUtils } from '../services/geofencing/GeofencingUtils';
 import { KeychainUtils } from '../services/KeychainUtils';
 import { TokenStorage } from '../services/TokenStorage';
 import { sdk } from '../sdk';
-import { pushNotifications } from './pushNotifications';
+import { pushNotifications } from './push/pushNotifications';
 import { useSessionState } from './SessionStateContextProvider';
 
 /** Signs out fully: also withdraws this phone from geofencing and from push; never rejects. */

@@ -202,7 +202,7 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
         exactly({
           endpointIdentifier: nonEmptyText,
           notificationsToken: nonEmptyText,
-          platform: { type: 'string', enum: ['android', 'ios'] },
+          platform: { type: 'string', enum: ['android', 'ios', 'web'] },
           brand: nonEmptyText,
         }),
       ),

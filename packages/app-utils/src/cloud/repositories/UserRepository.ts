@@ -14,7 +14,8 @@ export interface UserProfile {
 export interface PushEndpoint {
   endpointIdentifier: string;
   notificationsToken: string;
-  platform: 'android' | 'ios';
+  /** "web" for the browser build. */
+  platform: 'android' | 'ios' | 'web';
   brand: string;
 }
 
