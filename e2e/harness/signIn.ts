@@ -18,9 +18,17 @@ export const signIn = async (
   await button(page, 'Sign In').click();
   await field(page, 'Email').fill(account.email);
   await field(page, 'Password').fill(account.password);
-  await button(page, 'Sign In').click();
+  // The form's button: the welcome screen, and its own "SIGN IN", stay drawn behind the sign-in screen.
+  await formButton(page, 'Sign In').click();
   await text(page, homeText).waitFor();
 };
+
+/** The last visible button of that name: the one on the screen in front. */
+const formButton = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^\\s*${name}\\s*$`, 'i') })
+    .filter({ visible: true })
+    .last();
 
 /** The first location name of a seeded account; an account of its own (`freshAccount`) must say what to await. */
 const homeTextOf = (account: Account): string => {
