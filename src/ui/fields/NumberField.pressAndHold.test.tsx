@@ -88,6 +88,17 @@ test('unmounting while held stops the repeat', () => {
   expect(reports).toEqual([11]);
 });
 
+test('disabling the field while held stops the repeat', () => {
+  const onChange = jest.fn();
+  const { rerender } = renderField(<NumberField label="Offset" value={10} onChange={onChange} />);
+  fireEvent(plus(), 'pressIn');
+  act(() => jest.advanceTimersByTime(700));
+  expect(onChange).toHaveBeenCalledTimes(1);
+  rerender(<NumberField label="Offset" value={10} onChange={onChange} disabled />);
+  act(() => jest.advanceTimersByTime(2000));
+  expect(onChange).toHaveBeenCalledTimes(1);
+});
+
 test.each([
   [Units.METRIC, [85, 86]],
   [Units.IMPERIAL, [86, 87]],

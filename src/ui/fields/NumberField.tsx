@@ -1,5 +1,5 @@
 import { useAppSelector, type ValidationResult } from 'nimbrel-app-utils';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import {
   View,
   type AccessibilityActionEvent,
@@ -168,6 +168,10 @@ function NumberFieldBase({
     [min, max, step, isGix, units, onChange],
   );
   const repeat = useHoldRepeat(value, stepFrom);
+  // A field disabled mid-hold (a form that starts submitting) must not go on changing its value.
+  useEffect(() => {
+    if (disabled) repeat.cancel();
+  }, [disabled, repeat]);
   const stepOnce = useCallback((direction: StepDirection) => stepFrom(value, direction), [stepFrom, value]);
 
   const colour = buttonColour(styles, type, disabled);

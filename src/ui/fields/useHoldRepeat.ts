@@ -9,6 +9,8 @@ export type Stepper = (from: number, direction: StepDirection) => number;
 export interface HoldRepeat {
   pressIn(direction: StepDirection): void;
   pressOut(direction: StepDirection): void;
+  /** Stops a running repeat without the release step. */
+  cancel(): void;
 }
 
 /**
@@ -19,10 +21,11 @@ export interface HoldRepeat {
 export function useHoldRepeat(value: number, step: Stepper): HoldRepeat {
   const latest = useRef({ value, step });
   useLayoutEffect(() => {
-    latest.current = { value, step };
+    latest.current.value = value;
+    latest.current.step = step;
   });
 
-  const [repeat] = useState(() => {
+  const [repeat] = useState<HoldRepeat>(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
     const cancel = () => {
       clearTimeout(pending);

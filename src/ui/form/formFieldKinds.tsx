@@ -149,6 +149,7 @@ export const formFieldKinds: Partial<Record<FieldTypes, FieldKind>> = {
       error={error}
       disabled={disabled}
       style={field.style}
+      {...(field.accessibilityLabel !== undefined && { accessibilityLabel: field.accessibilityLabel })}
     />
   ),
   [FieldTypes.custom]: ({ field }) => (isValidElement(field.label) ? field.label : null),
