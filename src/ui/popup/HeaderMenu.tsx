@@ -67,6 +67,8 @@ const menuStyles: StyleFactory<{ frame: ViewStyle; menu: ViewStyle; row: ViewSty
     paddingVertical: 4,
     borderRadius: 8,
     backgroundColor: colors.menu,
+    // Above whatever the header draws after the button.
+    zIndex: 1,
   },
   row: { paddingHorizontal: 24, paddingVertical: 12 },
 });

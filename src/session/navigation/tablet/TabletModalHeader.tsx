@@ -7,7 +7,6 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Icon } from '../../../ui/icons/Icon';
 import { IconButton } from '../../../ui/panels/IconButton';
 import { Pressable } from '../../../ui/panels/Pressable';
-import { FontWeight } from '../../../ui/styles/FontWeight';
 import { useModalConfig } from '../../../ui/styles/useModalConfig';
 import { StaticText } from '../../../ui/text/StaticText';
 import type { TabletDescriptor } from './types';
@@ -74,12 +73,7 @@ function HeaderLine({
       <View style={styles.left}>{left}</View>
       <View style={styles.centre}>
         {title !== undefined && (
-          <StaticText
-            accessibilityRole="header"
-            numberOfLines={1}
-            fontWeight={FontWeight.medium}
-            align="center"
-          >
+          <StaticText accessibilityRole="header" numberOfLines={1} align="center">
             {title}
           </StaticText>
         )}
