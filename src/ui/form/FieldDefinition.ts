@@ -34,6 +34,8 @@ export interface FieldDefinition {
   showHidePassword?: boolean;
   showHideHint?: boolean;
   newPassword?: boolean;
+  /** What assistive technology calls a switch whose label is drawn as an element rather than a text. */
+  accessibilityLabel?: string;
   options?: readonly SelectOption[];
   withFilter?: boolean;
   step?: number;
