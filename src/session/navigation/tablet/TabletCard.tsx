@@ -1,6 +1,7 @@
 import type { Route } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { InertPressArea } from '../../../ui/modals/InertPressArea';
 import { useTheme, type StyleFactory } from '../../../ui/styles/useTheme';
@@ -19,6 +20,8 @@ export interface TabletCardProps {
   onClose: () => void;
   onSlideEnd: () => void;
 }
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const cardStyles: StyleFactory<{ card: ViewStyle; clip: ViewStyle; band: ViewStyle }> = ({
   colors,
@@ -64,13 +67,16 @@ export function TabletCard({
   return (
     <InertPressArea style={styles.card}>
       <View testID="tablet-card" style={styles.clip}>
-        <ModalContent
-          routes={routes}
-          renderScene={renderScene}
-          activeIndex={activeIndex}
-          hideHeader={hideHeaderSpace}
-          onSlideEnd={onSlideEnd}
-        />
+        {/* The card lies clear of the screen's edges: its screens keep no room for notches or bars. */}
+        <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+          <ModalContent
+            routes={routes}
+            renderScene={renderScene}
+            activeIndex={activeIndex}
+            hideHeader={hideHeaderSpace}
+            onSlideEnd={onSlideEnd}
+          />
+        </SafeAreaInsetsContext.Provider>
         {!hideBand && (
           <View style={styles.band}>
             {routes.map((route, index) => (
