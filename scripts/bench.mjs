@@ -456,10 +456,16 @@ async function main() {
     let renders = session;
     if (session.value !== undefined) {
       console.log('Exporting a development build for the render count…');
-      exportDevelopmentBuild(devDir, cloudSettings(port));
-      await cloud.close();
-      cloud = await startLocalCloud({ port, staticDir: devDir, testControls: true, driftIntervalMs: 0 });
-      renders = await attempt(() => cardRendersPerMessage(harness, session.value, TemperatureUtils.display));
+      try {
+        exportDevelopmentBuild(devDir, cloudSettings(port));
+        await cloud.close();
+        cloud = await startLocalCloud({ port, staticDir: devDir, testControls: true, driftIntervalMs: 0 });
+        renders = await attempt(() =>
+          cardRendersPerMessage(harness, session.value, TemperatureUtils.display),
+        );
+      } catch (failure) {
+        renders = { notYet: firstLine(failure) };
+      }
     }
     if (renders.value === undefined) {
       report('card renders per socket message', `not measurable yet: ${renders.notYet}`);
@@ -476,9 +482,10 @@ async function main() {
     await cloud?.close();
     await blankServer?.close();
     rmSync(work, { recursive: true, force: true });
+    // What was measured before a failure is still worth seeing.
+    console.log('\nNimbrel web start-up, one run, headless Chromium against the local cloud and its seed:');
+    for (const line of lines) console.log(line);
   }
-  console.log('\nNimbrel web start-up, one run, headless Chromium against the local cloud and its seed:');
-  for (const line of lines) console.log(line);
 }
 
 await main();
