@@ -3,6 +3,7 @@ import { Units } from 'nimbrel-app-utils';
 import { useState } from 'react';
 
 import { NumberField, type NumberFieldProps } from './NumberField';
+import { TemperatureField } from './TemperatureField';
 import { renderField } from './testing/renderField';
 
 beforeEach(() => jest.useFakeTimers());
@@ -124,4 +125,27 @@ test('disabled, both buttons are inactive and the texts dimmed', () => {
   hold(plus(), 700);
   expect(reports).toEqual([]);
   expect(screen.getByText('+10 min')).toHaveStyle({ opacity: 0.5 });
+});
+
+test('a hold redraws only the held field, not its neighbour', () => {
+  // The stepper asks for its shown text on every draw.
+  const neighbourText = jest.fn((value: number) => `${value}`);
+  function SetpointBlock() {
+    const [heat, setHeat] = useState(126);
+    const [cool, setCool] = useState(131);
+    return (
+      <>
+        <TemperatureField label="Heat" type="heat" isGix value={heat} onChange={setHeat} />
+        <TemperatureField label="Cool" type="cool" value={cool} onChange={setCool} alter={neighbourText} />
+      </>
+    );
+  }
+  renderField(<SetpointBlock />, Units.METRIC);
+  const mounted = neighbourText.mock.calls.length;
+  const heatPlus = screen.getAllByRole('button', { name: 'Increase' })[0]!;
+  fireEvent(heatPlus, 'pressIn');
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent(heatPlus, 'pressOut');
+  expect(screen.getByText('25.0°C')).toBeOnTheScreen();
+  expect(neighbourText).toHaveBeenCalledTimes(mounted);
 });

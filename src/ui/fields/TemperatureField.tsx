@@ -1,5 +1,5 @@
 import { TemperatureUtils, useAppSelector } from 'nimbrel-app-utils';
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
@@ -34,11 +34,7 @@ function HeatCoolLabel({ label, type, disabled, inError }: LabelProps) {
   );
 }
 
-/**
- * A stepper shown as a temperature in the user's units. With `isGix` the value is a device temperature;
- * without it a difference, in half degrees Celsius or whole degrees Fahrenheit.
- */
-export function TemperatureField({
+function TemperatureFieldBase({
   withUnits = true,
   isGix = false,
   alter,
@@ -54,21 +50,21 @@ export function TemperatureField({
     [units, withUnits, isGix],
   );
   const heatOrCool = type === 'heat' || type === 'cool' ? type : undefined;
+  const inError = error?.error === true;
+  // Kept while nothing it shows changes, so that the memoised stepper skips unrelated draws.
+  const shownLabel = useMemo(
+    () =>
+      heatOrCool ? (
+        <HeatCoolLabel label={label} type={heatOrCool} disabled={disabled} inError={inError} />
+      ) : (
+        label
+      ),
+    [heatOrCool, label, disabled, inError],
+  );
   return (
     <NumberField
       {...stepper}
-      label={
-        heatOrCool ? (
-          <HeatCoolLabel
-            label={label}
-            type={heatOrCool}
-            disabled={disabled}
-            inError={error?.error === true}
-          />
-        ) : (
-          label
-        )
-      }
+      label={shownLabel}
       type={type}
       disabled={disabled}
       error={error}
@@ -77,6 +73,13 @@ export function TemperatureField({
     />
   );
 }
+
+/**
+ * A stepper shown as a temperature in the user's units. With `isGix` the value is a device temperature;
+ * without it a difference, in half degrees Celsius or whole degrees Fahrenheit. It redraws only when its
+ * properties or the units change.
+ */
+export const TemperatureField = memo(TemperatureFieldBase);
 
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center' },

@@ -136,7 +136,10 @@ test('the definition’s settings reach the fields: cycled as looped, minDate as
   });
   screen.unmount();
   renderKind({ type: FieldTypes.temperature, label: 'Heat', temperatureType: 'heat', isGix: true }, 131);
-  expect(screen.UNSAFE_getByType(TemperatureField).props).toMatchObject({ type: 'heat', isGix: true });
+  expect(screen.UNSAFE_getByType(drawnType(TemperatureField)).props).toMatchObject({
+    type: 'heat',
+    isGix: true,
+  });
 });
 
 test.each<[string, FieldDefinition, unknown, string, unknown]>([
