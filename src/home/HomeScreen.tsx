@@ -1,11 +1,12 @@
 import { Drawer } from 'react-native-drawer-layout';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StatusBar } from 'react-native';
 
 import { useRefresh } from '../session/useRefresh';
 import { isTablet } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { ThemeColors } from '../ui/system/ThemeColors';
-import { useColor } from '../ui/theme/useColor';
+import { DrawerContent } from './drawer/DrawerContent';
 import { HomeScreenNoLocations } from './HomeScreenNoLocations';
 import type { HomeContentProps } from './homeTypes';
 import { PhoneHomeContent } from './PhoneHomeContent';
@@ -22,13 +23,6 @@ function LocationRefresh({ refresh }: { refresh: () => Promise<void> }) {
   return null;
 }
 
-function DrawerBody() {
-  const colors = useColor();
-  return <View style={[styles.drawer, { backgroundColor: colors.background }]} />;
-}
-
-const renderDrawerContent = () => <DrawerBody />;
-
 /** The signed-in home: the current location's sky, weather and live thermostat cards, inside the side drawer. */
 export function HomeScreen() {
   const home = useHomeScreen();
@@ -36,6 +30,11 @@ export function HomeScreen() {
   const { weather } = home;
   const look = useWeatherLook(weather.data, home.location?.id);
   const HomeContent = isTablet ? TabletHomeContent : PhoneHomeContent;
+  const { pressDrawerDevice, pressDrawerMenuItem } = home;
+  const renderDrawerContent = useCallback(
+    () => <DrawerContent onPressDevice={pressDrawerDevice} onPressMenuItem={pressDrawerMenuItem} />,
+    [pressDrawerDevice, pressDrawerMenuItem],
+  );
 
   const content: HomeContentProps = {
     locationSelectorOpen: home.locationSelectorOpen,
@@ -82,7 +81,3 @@ export function HomeScreen() {
     </Drawer>
   );
 }
-
-const styles = StyleSheet.create({
-  drawer: { flex: 1 },
-});

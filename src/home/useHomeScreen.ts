@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { actions, selectors, useAppDispatch, useAppSelector } from 'nimbrel-app-utils';
+import type { DeviceRecord } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -62,6 +63,18 @@ export const useHomeScreen = () => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeDeviceIndex, routeDeviceId]);
 
+  // The drawer's thermostat rows bring their card into view; on a tablet a menu entry also closes the drawer.
+  const pressDrawerDevice = useCallback(
+    (device: DeviceRecord) => {
+      scrollToDevice(listRef.current, devices, device._id, { isTablet, width });
+      setDrawerOpen(false);
+    },
+    [devices, width],
+  );
+  const pressDrawerMenuItem = useCallback(() => {
+    if (isTablet) setDrawerOpen(false);
+  }, []);
+
   return {
     location,
     devices,
@@ -76,5 +89,7 @@ export const useHomeScreen = () => {
     weather,
     refreshHome,
     drawerWidth: isTablet ? 400 : 0.8 * width,
+    pressDrawerDevice,
+    pressDrawerMenuItem,
   };
 };

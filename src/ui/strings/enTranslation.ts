@@ -500,6 +500,7 @@ export const enTranslation = {
   EnrollThisPhoneForGeofencing: 'Enroll this phone for Geofencing',
   ChangeGeofencingLocation: 'Change Geofencing Location',
   GeofencingRadius: 'Geofencing Radius',
+  GeofencingActiveOnThisPhone: 'Geofencing is active on this phone',
   Thermostats: 'Thermostats',
   ManageGeofencingThermostats: 'Manage which thermostats are affected by Geofencing',
   DisabledGeofencingConfirmText:
@@ -547,6 +548,8 @@ export const enTranslation = {
   LocationAddressSaved: 'Location address saved',
   ThermostatNameSaved: 'Thermostat name saved',
   AccountUnitsSaved: 'Account units saved',
+  FailedToUpdateAccountName: 'Failed to update your account name!',
+  FailedToSaveAccountUnits: 'Failed to save account units.',
   AccessLevelChanged: 'Access level changed',
   AccessRequestRevoked: 'Access request revoked',
   TransferRequestRevoked: 'Transfer request revoked',
