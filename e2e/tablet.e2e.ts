@@ -20,7 +20,9 @@ const CARD = { width: 600, height: 0.85 * TABLET.height };
 /** The card's window, named after its front screen's title. */
 const cardWindow = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
+/** The card in the middle of the screen, the first screen dimmed under it. */
 const expectCentredCard = async (page: Page): Promise<void> => {
+  await page.getByTestId('backdrop').waitFor();
   const box = await page.getByTestId('tablet-card').boundingBox();
   expect(box).toEqual({
     x: (TABLET.width - CARD.width) / 2,
