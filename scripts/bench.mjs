@@ -460,9 +460,9 @@ async function main() {
         exportDevelopmentBuild(devDir, cloudSettings(port));
         await cloud.close();
         cloud = await startLocalCloud({ port, staticDir: devDir, testControls: true, driftIntervalMs: 0 });
-        renders = await attempt(() =>
-          cardRendersPerMessage(harness, session.value, TemperatureUtils.display),
-        );
+        // A session of the restarted cloud's own: tokens of the first one are not taken for granted.
+        const devSession = await storedSession(harness);
+        renders = await attempt(() => cardRendersPerMessage(harness, devSession, TemperatureUtils.display));
       } catch (failure) {
         renders = { notYet: firstLine(failure) };
       }
