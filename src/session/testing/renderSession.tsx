@@ -1,44 +1,31 @@
 import { Connector } from 'nimbrel-app-utils';
 import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
 
 import { createAppStore } from '../../../packages/app-utils/src/store/createAppStore';
 import type { AppStore } from '../../../packages/app-utils/src/store/createAppStore';
-import { PortalHostProvider, PortalLayer } from '../../ui/portal/PortalHostContext';
-import { SnackbarContextProvider } from '../../ui/snackbar/SnackbarContextProvider';
-import {
-  SystemSettingsContextProvider,
-  useSystemSettings,
-  type SystemSettings,
-} from '../../ui/system/SystemSettingsContextProvider';
+import { useSystemSettings, type SystemSettings } from '../../ui/system/SystemSettingsContextProvider';
 import { RootNavigator } from '../RootNavigator';
-import { SessionStateContextProvider } from '../SessionStateContextProvider';
+import { AppProviders } from './AppProviders';
 
-/** The root navigator under the application's providers, over a fresh store that talks to the shared client. */
-export const renderSession = (store: AppStore = createAppStore(() => Connector.getInstance())) => {
+/**
+ * The root navigator (or `ui` in its place) under the application's providers, over a fresh store that talks
+ * to the shared client.
+ */
+export const renderSession = (
+  store: AppStore = createAppStore(() => Connector.getInstance()),
+  ui: ReactElement = <RootNavigator />,
+) => {
   const seen: { settings?: SystemSettings } = {};
   function CaptureSettings() {
     seen.settings = useSystemSettings();
     return null;
   }
   const view = render(
-    <Provider store={store}>
-      <SystemSettingsContextProvider>
-        <SafeAreaProvider>
-          <SessionStateContextProvider>
-            <SnackbarContextProvider>
-              <PortalHostProvider>
-                <PortalLayer>
-                  <CaptureSettings />
-                  <RootNavigator />
-                </PortalLayer>
-              </PortalHostProvider>
-            </SnackbarContextProvider>
-          </SessionStateContextProvider>
-        </SafeAreaProvider>
-      </SystemSettingsContextProvider>
-    </Provider>,
+    <AppProviders store={store}>
+      <CaptureSettings />
+      <RootNavigator />
+    </AppProviders>,
   );
   return { ...view, store, settings: () => seen.settings! };
 };
