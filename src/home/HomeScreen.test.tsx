@@ -104,7 +104,12 @@ const showHome = (params?: HomeRouteParams) =>
     store,
   );
 
-const requested = () => cloud.server.requests.map((request) => `${request.method} ${request.url}`).sort();
+// The push registration that the home also starts has tests of its own.
+const requested = () =>
+  cloud.server.requests
+    .filter((request) => !request.url.startsWith('/users/me/endpoints'))
+    .map((request) => `${request.method} ${request.url}`)
+    .sort();
 
 test('the home of a location loads its weather and details, and shows its name and cards', async () => {
   answer();

@@ -11,6 +11,7 @@ import { isTablet } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import type { CardListHandle } from './scrollToDevice';
 import { scrollToDevice } from './scrollToDevice';
+import { useHomeNotifications } from './useHomeNotifications';
 import { useHomeWeather } from './useHomeWeather';
 
 export type HomeRouteParams = AuthorizedRouteParams['Home'];
@@ -29,6 +30,7 @@ export const useHomeScreen = () => {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [locationSelectorOpen, setLocationSelectorOpen] = useState(false);
   const { weather, loadWeather } = useHomeWeather(location?.id);
+  useHomeNotifications(location, devices, listRef);
 
   // Made anew whenever the current location record is replaced, which runs it again.
   const refreshHome = useCallback(async () => {
