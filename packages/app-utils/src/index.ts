@@ -1,10 +1,12 @@
 export { Verse, What } from './device/Verse';
 export type { VerseObject } from './device/Verse';
+export type { ControlSourceText } from './device/enums';
 export {
   Access,
   AvailableModes,
   Configuration,
   ControlSource,
+  controlSourceTexts,
   DeviceType,
   EquipmentStatus,
   Mode,
