@@ -4,6 +4,7 @@ import type { SessionRoute } from './navigation/sessionRoute';
 import { AuthorizedScreens, type AuthorizedScreen } from './AuthorizedScreens';
 
 // Only the home is on the way from a cold start to the first card; every other screen loads when first opened.
+const accountSettings = lazyModule(() => import('./account/accountSettingsScreens'));
 const account = lazyModule(() => import('./placeholders/accountScreens'));
 const locations = lazyModule(() => import('./placeholders/locationScreens'));
 const thermostatSetup = lazyModule(() => import('./placeholders/thermostatSetupScreens'));
@@ -14,17 +15,21 @@ const S = AuthorizedScreens;
 /** The signed-in stack, in the order of registration. */
 export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
   { name: S.Home, component: HomeScreen, headerShown: false },
-  { name: S.AccountSettings, component: account('AccountSettingsScreen'), title: 'Account settings' },
-  { name: S.AccountSettingsName, component: account('AccountSettingsNameScreen'), title: 'Account Name' },
+  { name: S.AccountSettings, component: accountSettings('AccountSettingsScreen'), title: 'Account settings' },
+  {
+    name: S.AccountSettingsName,
+    component: accountSettings('AccountSettingsNameScreen'),
+    title: 'Account Name',
+  },
   {
     name: S.AccountSettingsUnits,
-    component: account('AccountSettingsUnitsScreen'),
+    component: accountSettings('AccountSettingsUnitsScreen'),
     title: 'Temperature Units',
   },
-  { name: S.AccountSettingsTheme, component: account('AccountSettingsThemeScreen'), title: 'Theme' },
+  { name: S.AccountSettingsTheme, component: accountSettings('AccountSettingsThemeScreen'), title: 'Theme' },
   {
     name: S.AccountSettingsNotifications,
-    component: account('AccountSettingsNotificationsScreen'),
+    component: accountSettings('AccountSettingsNotificationsScreen'),
     title: 'Notifications',
   },
   {

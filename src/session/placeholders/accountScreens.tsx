@@ -1,16 +1,11 @@
 import { titledPlaceholder } from './TitledPlaceholder';
 
-// Stand-ins for the sign-up, password and account settings screens.
+// Stand-ins for the sign-up, password and account credential screens.
 
 export const SignupScreen = titledPlaceholder('Create Account');
 export const ForgotPasswordScreen = titledPlaceholder('Forgot Password');
 export const ResendConfirmationEmailScreen = titledPlaceholder('Resend Confirmation Email');
 
-export const AccountSettingsScreen = titledPlaceholder('Account settings');
-export const AccountSettingsNameScreen = titledPlaceholder('Account Name');
-export const AccountSettingsUnitsScreen = titledPlaceholder('Temperature Units');
-export const AccountSettingsThemeScreen = titledPlaceholder('Theme');
-export const AccountSettingsNotificationsScreen = titledPlaceholder('Notifications');
 export const AccountSettingsChangeEmailScreen = titledPlaceholder('Change Account Email');
 export const AccountSettingsChangeEmailFinishScreen = titledPlaceholder('Change Account Email');
 export const AccountSettingsChangePasswordScreen = titledPlaceholder('Change Account');
