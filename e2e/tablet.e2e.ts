@@ -32,10 +32,20 @@ const expectCentredCard = async (page: Page): Promise<void> => {
   });
 };
 
+/** Waits until the route's scene has slid into place in the card. */
+const sceneInPlace = (page: Page, routeName: string) =>
+  page.waitForFunction(
+    // Runs in the page: no destructuring, which the test's compiler would turn into its own helpers.
+    (scene) =>
+      document.querySelector(`[data-testid="tablet-scene-${scene.name}"]`)?.getBoundingClientRect().x ===
+      scene.left,
+    { name: routeName, left: (TABLET.width - CARD.width) / 2 },
+  );
+
 /** A tap on the dimmed screen left of the card. */
 const tapOutsideCard = (page: Page) => page.mouse.click(100, TABLET.height / 2);
 
-test('signed out, "SIGN IN" opens "Sign In" as a card over the welcome screen, "Forgot Password" slides in with "Back", and a tap outside closes the card', async () => {
+test('signed out, "SIGN IN" opens "Sign In" as a card over the welcome screen, "Forgot Password" slides in with "Back", and the close button leaves the card', async () => {
   const page = await tabletPage();
   await page.goto(appUrl('/'));
   await text(page, 'Welcome to Nimbrel').waitFor();
@@ -53,19 +63,20 @@ test('signed out, "SIGN IN" opens "Sign In" as a card over the welcome screen, "
 
   // A second screen slides in inside the card, with a way back.
   await window.getByRole('button', { name: 'Forgot Password' }).click();
-  const forgot = cardWindow(page, 'Forgot Password');
-  await forgot.getByRole('button', { name: 'Back' }).click();
+  await sceneInPlace(page, 'ForgotPassword');
+  await cardWindow(page, 'Forgot Password').getByRole('button', { name: 'Back' }).click();
+  await sceneInPlace(page, 'Login');
   await cardWindow(page, 'Sign In').waitFor();
   await expectCentredCard(page);
 
-  await tapOutsideCard(page);
+  await window.getByRole('button', { name: 'Close' }).click();
   await window.waitFor({ state: 'detached' });
   await text(page, 'Welcome to Nimbrel').waitFor();
   expect(await cloud.httpRequestsSince(mark)).toEqual([]);
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('a user without locations opens "Account settings" as a card from "My Account"; the close button returns', async () => {
+test('a user without locations opens "Account settings" as a card from "My Account"; "Name" slides in with "Back"; a tap outside brings the home back', async () => {
   const account = await freshAccount();
   const page = await tabletPage();
   await signIn(page, account, `Hello ${account.name}`);
@@ -77,7 +88,15 @@ test('a user without locations opens "Account settings" as a card from "My Accou
   await expectAccessible(page, 'the account settings card over the home');
   await screenshot(page, 'account settings card');
 
-  await window.getByRole('button', { name: 'Close' }).click();
+  await window.getByText('Name', { exact: true }).click();
+  const name = cardWindow(page, 'Account Name');
+  await sceneInPlace(page, 'AccountSettingsName');
+  await screenshot(page, 'account name in the card');
+  await name.getByRole('button', { name: 'Back' }).click();
+  await sceneInPlace(page, 'AccountSettings');
+  await window.waitFor();
+
+  await tapOutsideCard(page);
   await window.waitFor({ state: 'detached' });
   await text(page, `Hello ${account.name}`).waitFor();
   expect(pageErrors(page)).toEqual([]);
