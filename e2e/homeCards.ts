@@ -1,0 +1,66 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { classic } from '../src/ui/theme/palettes';
+import { cloud, type LoggedEntry, type RequestMark } from './harness';
+
+/** A thermostat's card on the home screen, by the thermostat's name. */
+export const card = (page: Page, name: string): Locator =>
+  page.getByRole('group', { name, exact: true }).filter({ visible: true }).first();
+
+/** A text inside the card, shown exactly so. */
+export const cardText = (page: Page, name: string, shown: string): Locator =>
+  card(page, name).getByText(shown, { exact: true }).first();
+
+export const cardButton = (page: Page, name: string, label: string): Locator =>
+  card(page, name).getByRole('button', { name: label, exact: true }).first();
+
+/** Pages the phone carousel forward by `pages` cards, as a horizontal swipe would. */
+export const swipeCarousel = async (page: Page, from: string, pages: number): Promise<void> => {
+  const box = await card(page, from).boundingBox();
+  if (box === null) throw new Error(`the card ${from} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < pages; step += 1) {
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForTimeout(400);
+  }
+};
+
+/** The setpoint commands the cloud received after the mark, with their bodies. */
+export const setpointCommands = async (mark: RequestMark, deviceId: string): Promise<unknown[]> =>
+  (await cloud.requestsSince(mark))
+    .filter(
+      (entry) => entry.kind === 'http' && entry.method === 'POST' && entry.path === `/cmd/${deviceId}/msp`,
+    )
+    .map((entry) => (entry.kind === 'http' ? entry.body : undefined));
+
+export const subscriptionsOf = (entries: readonly LoggedEntry[], deviceId: string): LoggedEntry[] =>
+  entries.filter(
+    (entry) =>
+      entry.kind === 'socket' && entry.action === 'subscribeToLiveUpdates' && entry.deviceId === deviceId,
+  );
+
+const hexToRgb = (hex: string): string => {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+};
+
+/** The error toast showing `message`, checked to be drawn in the error colour of the default theme. */
+export const expectErrorToast = async (page: Page, message: string): Promise<void> => {
+  const toast = page.getByRole('button', { name: message, exact: true }).filter({ visible: true }).first();
+  await toast.waitFor();
+  const colour = await toast.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(colour).toBe(hexToRgb(classic.error));
+};
+
+/** Resolves once `check` holds, asking every 200 ms; fails after `timeoutMs` with `what`. */
+export const waitUntil = async (
+  what: string,
+  check: () => Promise<boolean>,
+  timeoutMs: number,
+): Promise<void> => {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not within ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+};
