@@ -1,43 +1,18 @@
-import { useTranslation } from 'react-i18next';
-import { View, type ViewStyle } from 'react-native';
-
-import { FontSize } from '../ui/styles/FontSize';
-import { useTheme, type StyleFactory } from '../ui/styles/useTheme';
-import { StaticText } from '../ui/text/StaticText';
-import { BrandLogo } from './BrandLogo';
-import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 import { createSessionStackNavigator } from './navigation/stackNavigatorKind';
+import type { UnauthorizedRouteParams } from './UnauthorizedScreens';
+import { unauthorizedRoutes } from './unauthorizedRoutes';
+import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 
-// Stand-in for the signed-out navigator: one screen, until the welcome and sign-in screens exist.
-const Stack = createSessionStackNavigator<{ Welcome: undefined }>();
+const Stack = createSessionStackNavigator<UnauthorizedRouteParams>();
 
-const styles: StyleFactory<{ screen: ViewStyle }> = ({ colors }) => ({
-  screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
-});
-
-function WelcomePlaceholderScreen() {
-  const { t } = useTranslation();
-  const style = useTheme(styles);
-  return (
-    <View style={style.screen}>
-      <BrandLogo />
-      <StaticText accessibilityRole="header" fontSize={FontSize.large}>
-        {t('WelcomeToNimbrel')}
-      </StaticText>
-    </View>
-  );
-}
-
-/** The signed-out face. */
+/** The signed-out face: welcome, sign-in, sign-up, the account links and the Wi-Fi set-up. */
 export function Unauthorized() {
   const screenOptions = useGlobalScreenOptions();
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen
-        name="Welcome"
-        component={WelcomePlaceholderScreen}
-        options={{ headerShown: false, title: 'Welcome' }}
-      />
+      {unauthorizedRoutes.map(({ name, component, title, headerShown = true }) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title, headerShown }} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -5,7 +5,7 @@ import { AuthorizedScreens, type AuthorizedScreen } from './AuthorizedScreens';
 
 // Only the home is on the way from a cold start to the first card; every other screen loads when first opened.
 const accountSettings = lazyModule(() => import('./account/accountSettingsScreens'));
-const account = lazyModule(() => import('./placeholders/accountScreens'));
+const credentials = lazyModule(() => import('./account/credentialScreens'));
 const locations = lazyModule(() => import('./placeholders/locationScreens'));
 const thermostatSetup = lazyModule(() => import('./placeholders/thermostatSetupScreens'));
 const wifiSetup = lazyModule(() => import('./placeholders/WifiSetupNavigator'));
@@ -34,27 +34,27 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
   },
   {
     name: S.AccountSettingsChangeEmail,
-    component: account('AccountSettingsChangeEmailScreen'),
+    component: credentials('AccountSettingsChangeEmailScreen'),
     title: 'Change Account Email',
   },
   {
     name: S.AccountSettingsChangeEmailFinish,
-    component: account('AccountSettingsChangeEmailFinishScreen'),
+    component: credentials('AccountSettingsChangeEmailFinishScreen'),
     title: 'Change Account Email',
   },
   {
     name: S.AccountSettingsChangePassword,
-    component: account('AccountSettingsChangePasswordScreen'),
+    component: credentials('AccountSettingsChangePasswordScreen'),
     title: 'Change Account',
   },
   {
     name: S.AccountSettingsChangePasswordFinish,
-    component: account('AccountSettingsChangePasswordFinishScreen'),
+    component: credentials('AccountSettingsChangePasswordFinishScreen'),
     title: 'Change Account',
   },
   {
     name: S.AccountSettingsDeleteAccount,
-    component: account('AccountSettingsDeleteAccountScreen'),
+    component: credentials('AccountSettingsDeleteAccountScreen'),
     title: 'Delete Account',
   },
   { name: S.PendingRequests, component: locations('PendingRequestsScreen'), title: 'Pending Requests' },

@@ -24,7 +24,7 @@ export const renderSession = (
   const view = render(
     <AppProviders store={store}>
       <CaptureSettings />
-      <RootNavigator />
+      {ui}
     </AppProviders>,
   );
   return { ...view, store, settings: () => seen.settings! };

@@ -6,6 +6,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 import { Icon } from '../icons/Icon';
 import { IconButton } from '../panels/IconButton';
 import { controlLabels } from './controlLabels';
+import { passwordAutofill } from './passwordAutofill';
 import { passwordScore } from './passwordScore';
 import { PasswordHint } from './PasswordHint';
 import { TextField, type TextFieldProps } from './TextField';
@@ -69,7 +70,7 @@ export function PasswordField({
         autoFocus={autoFocus}
         autoCapitalize="none"
         secureTextEntry={masked}
-        autoComplete={newPassword ? 'password-new' : 'password'}
+        autoComplete={newPassword ? passwordAutofill.new : passwordAutofill.current}
         textContentType={newPassword ? 'newPassword' : 'password'}
         passwordRules={PASSWORD_RULES_DESCRIPTOR}
         disabled={disabled}

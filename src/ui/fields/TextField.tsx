@@ -56,6 +56,8 @@ interface TextFieldStyles {
 const textFieldStyles: StyleFactory<TextFieldStyles> = ({ colors }) => ({
   input: {
     flex: 1,
+    // A browser's input keeps its own width otherwise, pushing the end buttons out of the frame.
+    minWidth: 0,
     marginLeft: 16,
     fontWeight: FontWeight.medium,
     fontSize: FontSize.default,

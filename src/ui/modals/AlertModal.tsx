@@ -100,7 +100,11 @@ export function AlertModal({
   );
 
   return (
-    <BottomModal visible={show} onRequestClose={onCloseModal}>
+    <BottomModal
+      visible={show}
+      onRequestClose={onCloseModal}
+      dialogLabel={title ?? (typeof content === 'string' ? content : undefined)}
+    >
       {/* Taps on the alert itself must never reach the window's close rule. */}
       <InertPressArea style={styles.outer}>
         <View testID="alert-box" style={styles.box}>

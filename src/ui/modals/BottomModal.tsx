@@ -9,19 +9,26 @@ export interface BottomModalProps extends BaseModalProps {
   /** Style of the box that holds the children. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The window's name where it is drawn as a dialog (the web build). */
+  dialogLabel?: string;
 }
 
 /** Slides up from the bottom on phones; on tablets a centred fade that takes only `style`, `visible` and `onRequestClose`. */
-export function BottomModal({ style, children, ...modalProps }: BottomModalProps) {
+export function BottomModal({ style, children, dialogLabel, ...modalProps }: BottomModalProps) {
   if (isTablet) {
     return (
-      <FadeModal style={style} visible={modalProps.visible} onRequestClose={modalProps.onRequestClose}>
+      <FadeModal
+        style={style}
+        visible={modalProps.visible}
+        onRequestClose={modalProps.onRequestClose}
+        dialogLabel={dialogLabel}
+      >
         {children}
       </FadeModal>
     );
   }
   return (
-    <BaseModal {...modalProps} animationType="slide">
+    <BaseModal {...modalProps} animationType="slide" {...{ 'aria-label': dialogLabel }}>
       <View style={[styles.bottom, style]}>{children}</View>
     </BaseModal>
   );

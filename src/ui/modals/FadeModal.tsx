@@ -7,10 +7,12 @@ export interface FadeModalProps extends Pick<BaseModalProps, 'visible' | 'onRequ
   /** Style of the centred content box. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The window's name where it is drawn as a dialog (the web build). */
+  dialogLabel?: string;
 }
 
 /** A modal that fades in with its content centred; the tablet form of every sheet. */
-export function FadeModal({ visible, onRequestClose, style, children }: FadeModalProps) {
+export function FadeModal({ visible, onRequestClose, style, children, dialogLabel }: FadeModalProps) {
   return (
     <BaseModal
       visible={visible}
@@ -18,6 +20,7 @@ export function FadeModal({ visible, onRequestClose, style, children }: FadeModa
       animationType="fade"
       transparent
       statusBarTranslucent
+      {...{ 'aria-label': dialogLabel }}
     >
       <View style={[styles.centred, style]}>{children}</View>
     </BaseModal>

@@ -1,0 +1,76 @@
+import { actions, FieldValidator, useAppDispatch } from 'nimbrel-app-utils';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ErrorUtils } from '../services/ErrorUtils';
+import { KeychainUtils } from '../services/KeychainUtils';
+import { FieldTypes } from '../ui/fields/FieldTypes';
+import type { FieldMap, FormValues } from '../ui/form/FieldDefinition';
+import { useLoginHandler } from './useLoginHandler';
+import { useSessionLoad } from './useSessionLoad';
+
+/** The sign-in form, its error sheet and the e-mail address as typed, and the sign-in itself. */
+export const useLogin = () => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const signIn = useLoginHandler();
+  const loadSession = useSessionLoad();
+  const [formError, setFormError] = useState('');
+  // Untrimmed, as the forgot-password and resend screens are to prefill it.
+  const [typedEmail, setTypedEmail] = useState('');
+
+  const fields: FieldMap = useMemo(() => {
+    const email = t('Email');
+    const password = t('Password');
+    return {
+      email: {
+        type: FieldTypes.email,
+        label: email,
+        defaultValue: '',
+        required: true,
+        validation: FieldValidator.init(email).required().email(),
+        onChange: (value: unknown) => {
+          setTypedEmail(typeof value === 'string' ? value : '');
+        },
+      },
+      password: {
+        type: FieldTypes.password,
+        label: password,
+        defaultValue: '',
+        required: true,
+        validation: FieldValidator.init(password).required(),
+        showHidePassword: true,
+      },
+      rememberMe: { type: FieldTypes.switch, label: t('RememberMe'), defaultValue: true },
+    };
+  }, [t]);
+
+  const submit = useCallback(
+    async (values: FormValues): Promise<boolean> => {
+      const email = String(values.email);
+      const password = String(values.password);
+      setFormError('');
+      try {
+        await signIn(email, password);
+        // The root shows the splash from here on; this screen goes, the sign-in goes on.
+        dispatch(actions.auth.setLoading(true));
+        await loadSession();
+        dispatch(actions.auth.login());
+        dispatch(actions.auth.setLoading(false));
+        if (values.rememberMe === true) {
+          await KeychainUtils.saveCredentials(email, password);
+        }
+        return true;
+      } catch (failure) {
+        setFormError(ErrorUtils.getErrorMessage(failure, t('SomethingWentWrong')));
+        dispatch(actions.auth.setLoading(false));
+        return false;
+      }
+    },
+    [signIn, loadSession, dispatch, t],
+  );
+
+  const closeError = useCallback(() => setFormError(''), []);
+
+  return { fields, submit, formError, closeError, typedEmail };
+};
