@@ -4,18 +4,20 @@ import { useMemo } from 'react';
 
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { useColor } from '../ui/theme/useColor';
+import { lazyModule } from './navigation/lazyScreen';
 import { rootNavigationTheme } from './navigationThemes';
-import {
-  ConfirmEmailChangeScreen,
-  ResetPasswordScreen,
-  VerifyAccountScreen,
-} from './placeholders/LinkScreens';
 import { Root } from './Root';
 import { rootLinking } from './rootLinking';
 import { RootScreens, type RootStackParamList } from './RootScreens';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Only a followed link needs them.
+const accountLinks = lazyModule(() => import('./account/accountLinkScreens'));
+const VerifyAccountScreen = accountLinks('VerifyAccountScreen');
+const ResetPasswordScreen = accountLinks('ResetPasswordScreen');
+const ConfirmEmailChangeScreen = accountLinks('ConfirmEmailChangeScreen');
 
 /** The outermost navigation, for moving between its routes from outside a screen. */
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();

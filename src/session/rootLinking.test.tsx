@@ -41,14 +41,19 @@ const links = [
   return [url, route, path] as const;
 });
 
-test.each(links)('%s opens %s with its token, above Main', async (url, route, path) => {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-  renderSession();
+test.each(links)(
+  '%s opens %s with its token, which then stands alone on the root stack',
+  async (url, route, path) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    renderSession();
 
-  await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe(route));
-  expect(rootNavigation.getCurrentRoute()?.params).toEqual({ token: `t-${path}` });
-  expect(rootNavigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(['Main', route]);
-});
+    await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe(route));
+    expect(rootNavigation.getCurrentRoute()?.params).toEqual({ token: `t-${path}` });
+    await waitFor(() =>
+      expect(rootNavigation.getRootState()?.routes.map((entry) => entry.name)).toEqual([route]),
+    );
+  },
+);
 
 test.each([
   ['reset-password', 'Reset Password', true],
@@ -59,6 +64,7 @@ test.each([
   renderSession();
 
   await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).not.toBe('Main'));
-  // The stand-in screen shows its title once; a header shows it again.
-  expect(screen.getAllByText(title)).toHaveLength(header ? 2 : 1);
+  // The header's title is a heading; the screens themselves draw none by that name.
+  await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(0));
+  expect(screen.queryAllByRole('heading', { name: title })).toHaveLength(header ? 1 : 0);
 });

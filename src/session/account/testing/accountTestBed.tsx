@@ -26,16 +26,17 @@ function Before() {
 export type OpenedRoute = { name: string; params?: object };
 
 /**
- * Renders the screens in a stack under the application's providers, the `route` on top of a screen named
- * "Before", over a store that talks to the shared client.
+ * Renders the screens in a stack under the application's providers, the opened routes (the last on top) above
+ * a screen named "Before", over a store that talks to the shared client.
  */
 export const renderAccountScreens = (
   screens: Readonly<Record<string, ComponentType>>,
-  route: OpenedRoute,
+  opened: OpenedRoute | readonly OpenedRoute[],
   store: AppStore = createAppStore(() => Connector.getInstance()),
 ) => {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState: PartialState<NavigationState> = { index: 1, routes: [{ name: 'Before' }, route] };
+  const routes = [{ name: 'Before' }, ...(Array.isArray(opened) ? opened : [opened])];
+  const initialState: PartialState<NavigationState> = { index: routes.length - 1, routes };
   const view = render(
     <AppProviders store={store}>
       <NavigationContainer ref={navigation} initialState={initialState}>
