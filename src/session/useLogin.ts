@@ -1,4 +1,4 @@
-import { actions, FieldValidator, useAppDispatch } from 'nimbrel-app-utils';
+import { actions, FieldValidator, useAppDispatch, type ValidationResult } from 'nimbrel-app-utils';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,13 @@ import { FieldTypes } from '../ui/fields/FieldTypes';
 import type { FieldMap, FormValues } from '../ui/form/FieldDefinition';
 import { useLoginHandler } from './useLoginHandler';
 import { useSessionLoad } from './useSessionLoad';
+
+/** Checks a text as the form sends it, trimmed: an address typed with blanks around it signs in. */
+class SentTextValidator extends FieldValidator {
+  override validate(value: unknown, allValues?: FormValues): ValidationResult {
+    return super.validate(typeof value === 'string' ? value.trim() : value, allValues);
+  }
+}
 
 /** The sign-in form, its error sheet and the e-mail address as typed, and the sign-in itself. */
 export const useLogin = () => {
@@ -28,7 +35,7 @@ export const useLogin = () => {
         label: email,
         defaultValue: '',
         required: true,
-        validation: FieldValidator.init(email).required().email(),
+        validation: new SentTextValidator(email).required().email(),
         onChange: (value: unknown) => {
           setTypedEmail(typeof value === 'string' ? value : '');
         },
