@@ -4,8 +4,8 @@ import { appUrl } from './browser';
 import {
   button,
   cloud,
+  demoAccount,
   expectAccessible,
-  freshAccount,
   pageErrors,
   screenshot,
   signIn,
@@ -76,17 +76,21 @@ test('signed out, "SIGN IN" opens "Sign In" as a card over the welcome screen, "
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('a user without locations opens "Account settings" as a card from "My Account"; "Name" slides in with "Back"; a tap outside brings the home back', async () => {
-  const account = await freshAccount();
+test('signed in as the demo user, "Account settings" from the side menu opens as a card over the dimmed home; "Name" slides in with "Back"; a tap outside brings the home back', async () => {
   const page = await tabletPage();
-  await signIn(page, account, `Hello ${account.name}`);
+  await signIn(page);
+  // The card grid of the home.
+  await text(page, 'Basement').waitFor();
+  await text(page, 'Garage is Offline').waitFor();
 
-  await button(page, 'My Account').click();
+  // The header's menu button; the side menu's own "My Locations" row shares its name.
+  await page.getByTestId('home-menu-button').click();
+  await text(page, demoAccount.name).click();
   const window = cardWindow(page, 'Account settings');
   await window.waitFor();
   await expectCentredCard(page);
   await expectAccessible(page, 'the account settings card over the home');
-  await screenshot(page, 'account settings card');
+  await screenshot(page, 'account settings card over the home');
 
   await window.getByText('Name', { exact: true }).click();
   const name = cardWindow(page, 'Account Name');
@@ -98,6 +102,6 @@ test('a user without locations opens "Account settings" as a card from "My Accou
 
   await tapOutsideCard(page);
   await window.waitFor({ state: 'detached' });
-  await text(page, `Hello ${account.name}`).waitFor();
+  await text(page, 'Garage is Offline').waitFor();
   expect(pageErrors(page)).toEqual([]);
 });
