@@ -1,6 +1,6 @@
 import type { DeviceRecord, Units } from 'nimbrel-app-utils';
 import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import useLiveData from '../../services/liveData';
 import { AlertBadge } from '../../ui/panels/AlertBadge';
@@ -23,7 +23,12 @@ function DeviceButtonBase({ device, units, onPress }: DeviceButtonProps) {
     <MenuPanelContent
       drawer
       style={styles.indented}
-      icon={<ThermostatImage device={device} size={16} />}
+      // The name beside it says which thermostat it is.
+      icon={
+        <View aria-hidden>
+          <ThermostatImage device={device} size={16} />
+        </View>
+      }
       label={device.name}
       value={temperature}
       rightIcon={alerts > 0 ? <AlertBadge size="small" count={alerts} /> : undefined}

@@ -95,7 +95,7 @@ function DrawerButtonBase({
       <Pressable
         onPress={onPress}
         accessibilityLabel={label}
-        accessibilityState={dropdown ? { expanded: open } : undefined}
+        aria-expanded={dropdown ? open : undefined}
         style={[styles.row, background]}
       >
         <View style={styles.left}>

@@ -91,7 +91,11 @@ const showMenu = () => {
 };
 
 const row = (name: string) => screen.getByRole('button', { name });
-const expanded = (name: string) => row(name).props.accessibilityState?.expanded as boolean | undefined;
+/** Whether the row says it is expanded; undefined for a row that does not expand. */
+const expanded = (name: string): boolean | undefined => {
+  if (screen.queryByRole('button', { name, expanded: true })) return true;
+  return screen.queryByRole('button', { name, expanded: false }) ? false : undefined;
+};
 
 beforeEach(() => {
   run += 1;
