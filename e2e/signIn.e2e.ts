@@ -91,6 +91,7 @@ test("a wrong password shows the cloud's message, and both fields keep what was 
   await text(page, 'Incorrect e-mail address or password.').waitFor();
   await shownDialog(page);
   await expectAccessible(page, 'the sign-in error sheet');
+  await screenshot(page, 'sign-in error sheet');
   expect(await field(page, 'Email').inputValue()).toBe(demoAccount.email);
   expect(await field(page, 'Password').inputValue()).toBe('Not-the-password-1');
   // The browser reports the refused sign-in itself; the app reports nothing else.
