@@ -72,6 +72,8 @@ test('the side menu shows the user, the pending requests and both location secti
   expect(requests).toContain('GET /locations/loc-office/weather');
   // Choosing a location only reads: the cards read their settings, nothing is written.
   expect(requests.filter((entry) => !entry.startsWith('GET ') && !entry.endsWith('/readindex'))).toEqual([]);
+  // The sections' fades and the arrow's turn settle before the picture.
+  await page.waitForTimeout(1000);
   await screenshot(page, 'shared location chosen');
 
   await menuButton(menu, 'My Locations').click();
