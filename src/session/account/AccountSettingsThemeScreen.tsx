@@ -47,7 +47,7 @@ export function AccountSettingsThemeScreen() {
               key={choice.theme}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => {
                 setTheme(choice.theme).catch((failure: unknown) => {
                   logger.warn('Could not keep the theme', failure);
