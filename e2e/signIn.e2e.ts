@@ -111,7 +111,7 @@ test('an e-mail address without its parts is refused before anything is sent', a
   expect(await cloud.httpRequestsSince(mark)).toEqual([]);
 });
 
-test('on a tablet the welcome and sign-in screens keep their column', async () => {
+test('on a tablet sign-in opens as a card over the welcome screen, and its error sheet over the card', async () => {
   const page = await tabletPage();
   await page.goto('/');
   await text(page, 'Welcome to Nimbrel').waitFor();
@@ -122,5 +122,15 @@ test('on a tablet the welcome and sign-in screens keep their column', async () =
   await shownDialog(page);
   await expectAccessible(page, 'the sign-in screen on a tablet');
   await screenshot(page, 'sign-in tablet');
-  expect(pageErrors(page)).toEqual([]);
+
+  await field(page, 'Email').fill(demoAccount.email);
+  await field(page, 'Password').fill('Not-the-password-1');
+  // The welcome screen's own "Sign In" stays in view beside the card: the form's comes later.
+  await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
+
+  await text(page, 'Incorrect e-mail address or password.').waitFor();
+  await page.getByRole('dialog', { name: 'Incorrect e-mail address or password.' }).waitFor();
+  await expectAccessible(page, 'the sign-in error sheet on a tablet');
+  await screenshot(page, 'sign-in error sheet tablet');
+  expect(pageErrors(page)).toEqual([expect.stringContaining('status of 401')]);
 });

@@ -55,6 +55,9 @@ export function BaseModal({
         transparent={transparent}
         statusBarTranslucent={statusBarTranslucent}
         onRequestClose={onRequestClose}
+        // The web build takes the dialog role from a window while another lies over it, but keeps it marked
+        // modal; a role of its own keeps the two together. Phones ignore it.
+        {...{ accessibilityRole: 'dialog' }}
         {...modalProps}
       >
         {/* Gestures work inside a native window only under a root of its own. */}
