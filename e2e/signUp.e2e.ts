@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
+import { appErrors, closeSheet as closeAccountSheet, shownDialog, title } from './accountScreens';
 import {
   button,
   cloud,
@@ -19,15 +20,8 @@ const AGREEMENT = 'I’ve read and agree to the Terms of Use, EULA, Privacy Poli
 
 const newAddress = () => `signup-${randomBytes(4).toString('hex')}@nimbrel.test`;
 
-/** The header title of the screen in front. */
-const title = (page: Page, shown: string) =>
-  page.getByRole('heading', { name: shown, exact: true }).filter({ visible: true }).first();
-
-/** A modal window is named a dialog once it has finished appearing. */
-const shownDialog = (page: Page) => page.getByRole('dialog').last().waitFor();
-
 const closeSheet = async (page: Page) => {
-  await button(page, 'Close').click();
+  await closeAccountSheet(page);
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 };
 
@@ -127,8 +121,7 @@ test("an address already taken shows only the app's sentence; a refused resend a
   await text(page, 'Failed to resend confirmation email.\nToo many requests, try again later.').waitFor();
   await shownDialog(page);
   await screenshot(page, 'resend refused');
-  // The browser reports each refused request; the app itself adds nothing.
-  expect(pageErrors(page).filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  expect(appErrors(pageErrors(page))).toEqual([]);
 });
 
 test('the agreement opens the terms of use', async () => {
