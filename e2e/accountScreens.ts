@@ -6,8 +6,11 @@ import { type Account, button, signIn, text } from './harness';
 export const title = (page: Page, shown: string) =>
   page.getByRole('heading', { name: shown, exact: true }).filter({ visible: true }).first();
 
-/** A modal window is named a dialog once it has finished appearing. */
-export const shownDialog = (page: Page) => page.getByRole('dialog').last().waitFor();
+/** A modal window is named a dialog once it has appeared; its close button stands still once it has slid in. */
+export const shownDialog = async (page: Page): Promise<void> => {
+  await page.getByRole('dialog').last().waitFor();
+  await button(page, 'Close').click({ trial: true });
+};
 
 export const closeSheet = (page: Page) => button(page, 'Close').click();
 
