@@ -119,7 +119,7 @@ describe.each(Object.keys(steps))('%s', (name) => {
     // The e-mail change goes back to the account menu; the other two end the session.
     if (name === 'AccountSettingsChangeEmailFinish') {
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AccountSettings'));
-      expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
         'Before',
         'AccountSettings',
       ]);
