@@ -193,6 +193,9 @@ test('on a tablet the link screens keep their card and column', async () => {
   await button(page, 'Sign In').click();
   await button(page, 'Forgot Password').click();
   await title(page, 'Forgot Password').waitFor();
+  // The card fades from one screen to the next; the picture is of the one that stays.
+  await page.waitForTimeout(600);
+  await expectAccessible(page, 'the forgot-password form on a tablet');
   await screenshot(page, 'forgot password tablet');
   expect(appErrors(pageErrors(page))).toEqual([]);
 });
