@@ -10,7 +10,7 @@ import { SystemSettingsContext, type SystemSettings } from '../../ui/system/Syst
 import { ThemeColors } from '../../ui/system/ThemeColors';
 import type { NotificationData } from './NotificationData';
 import { pushNotifications } from './pushNotifications';
-import { useNotificationOpening } from './useNotificationOpening';
+import { useNotificationOpening, type NotificationHandler } from './useNotificationOpening';
 import { usePushRegistration } from './usePushRegistration';
 
 const cloud = startLoadCloud();
@@ -30,7 +30,7 @@ describe('the registration for the signed-in user', () => {
   test('runs the automatic registration on mount and for each new user, and logs its failure', async () => {
     const initToken = jest.spyOn(pushNotifications, 'initToken').mockRejectedValue(new Error('no token'));
 
-    const { rerender } = renderHook(({ userId }) => usePushRegistration(userId), {
+    const { rerender } = renderHook(({ userId }: { userId: string }) => usePushRegistration(userId), {
       initialProps: { userId: 'u1' },
     });
     rerender({ userId: 'u1' });
@@ -80,10 +80,13 @@ describe('tapped alerts', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <SystemSettingsContext.Provider value={settings(active)}>{children}</SystemSettingsContext.Provider>
     );
-    const hook = renderHook(({ handler }) => useNotificationOpening(handler), {
-      wrapper,
-      initialProps: { handler: open },
-    });
+    const hook = renderHook(
+      ({ handler }: { handler: NotificationHandler }) => useNotificationOpening(handler),
+      {
+        wrapper,
+        initialProps: { handler: open },
+      },
+    );
     const setActive = (next: boolean) => {
       active = next;
       hook.rerender({ handler: open });
