@@ -30,6 +30,10 @@ export interface BaseModalProps extends Omit<ModalProps, 'onRequestClose' | 'chi
   children?: ReactNode;
 }
 
+// The web build takes the dialog role from a window while another lies over it, but keeps it marked modal;
+// a role of its own keeps the two together. Phones ignore it, and React Native's types list no such role.
+const dialogRole = { accessibilityRole: 'dialog' } as unknown as Pick<ModalProps, 'accessibilityRole'>;
+
 /**
  * A transparent window over the whole screen with a backdrop under it. A tap that no control inside
  * takes asks to close, but only puts the keyboard away while it shows.
@@ -55,9 +59,7 @@ export function BaseModal({
         transparent={transparent}
         statusBarTranslucent={statusBarTranslucent}
         onRequestClose={onRequestClose}
-        // The web build takes the dialog role from a window while another lies over it, but keeps it marked
-        // modal; a role of its own keeps the two together. Phones ignore it.
-        {...{ accessibilityRole: 'dialog' }}
+        {...dialogRole}
         {...modalProps}
       >
         {/* Gestures work inside a native window only under a root of its own. */}
