@@ -14,20 +14,7 @@ export const WEEKDAYS = [
   'Saturday',
 ] as const;
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export const MONTHS: readonly string[] = DateTimeUtils.months;
 
 /** A postal address as the cloud keeps it; `state` is a region code, `country` a two-letter code. */
 export interface AddressRecord {
