@@ -7,6 +7,7 @@ import { isTablet } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { ThemeColors } from '../ui/system/ThemeColors';
 import { DrawerContent } from './drawer/DrawerContent';
+import { useDrawerContentMounted } from './drawer/useDrawerContentMounted';
 import { HomeScreenNoLocations } from './HomeScreenNoLocations';
 import type { HomeContentProps } from './homeTypes';
 import { PhoneHomeContent } from './PhoneHomeContent';
@@ -31,9 +32,13 @@ export function HomeScreen() {
   const look = useWeatherLook(weather.data, home.location?.id);
   const HomeContent = isTablet ? TabletHomeContent : PhoneHomeContent;
   const { pressDrawerDevice, pressDrawerMenuItem } = home;
+  const drawerContentMounted = useDrawerContentMounted(home.drawerOpen);
   const renderDrawerContent = useCallback(
-    () => <DrawerContent onPressDevice={pressDrawerDevice} onPressMenuItem={pressDrawerMenuItem} />,
-    [pressDrawerDevice, pressDrawerMenuItem],
+    () =>
+      drawerContentMounted ? (
+        <DrawerContent onPressDevice={pressDrawerDevice} onPressMenuItem={pressDrawerMenuItem} />
+      ) : null,
+    [drawerContentMounted, pressDrawerDevice, pressDrawerMenuItem],
   );
 
   const content: HomeContentProps = {

@@ -1,6 +1,6 @@
 import { Connector, logger } from 'nimbrel-app-utils';
 import type { WeatherData } from 'nimbrel-app-utils';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { homeWeather } from './homeWeather';
 import type { HomeWeatherState } from './homeWeather';
@@ -34,11 +34,14 @@ export const useHomeWeather = (currentLocationId: string | undefined) => {
       setWeather((state) => homeWeather.dropped(state, stillLoading));
       return;
     }
-    setWeather((state) =>
-      outcome === undefined
-        ? homeWeather.failed(state, locationId)
-        : homeWeather.loaded(locationId, outcome.data),
-    );
+    // The forecast can wait a moment: a card's live reading arriving meanwhile is drawn first.
+    startTransition(() => {
+      setWeather((state) =>
+        outcome === undefined
+          ? homeWeather.failed(state, locationId)
+          : homeWeather.loaded(locationId, outcome.data),
+      );
+    });
   }, []);
 
   return { weather, loadWeather };

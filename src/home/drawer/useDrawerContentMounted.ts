@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+/** How long the closed side menu waits after the home appeared before it is built. */
+export const DRAWER_CONTENT_DELAY_MS = 1000;
+
+/**
+ * Whether the side menu's content is drawn yet. Closed, it waits until the home's first cards are up, since
+ * building it (and subscribing each of its thermostat rows) would hold them back; opening it builds it at once.
+ * Once drawn it stays.
+ */
+export const useDrawerContentMounted = (open: boolean): boolean => {
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) {
+    setMounted(true);
+  }
+  useEffect(() => {
+    if (mounted) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setMounted(true), DRAWER_CONTENT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [mounted]);
+  return mounted || open;
+};
