@@ -1,7 +1,7 @@
 // `npm run bench`: the start-up budget, measured side by side in one run in headless Chromium against the
 // local cloud with its seed. Not part of `npm test`: timings depend on the machine.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -24,46 +24,108 @@ const RENDER_SAMPLES = 5;
 const FIRST_CARD = { device: 'Basement', text: '66°' };
 // The home screen's card, by its function's name in a development build: `DeviceWidget`, a memo of `DeviceWidgetBase`.
 const CARD_COMPONENT = '^DeviceWidget(Base)?$';
-const BLANK_TEXT = 'Blank page';
 
 const TARGETS = { startRatio: 3, pushP95Ms: 16.7, cardRenders: 1 };
 
 // ----- exports -----
 
-/** The plainest Expo web page, exported with this project's SDK: a text on an empty view. */
-function exportBlankPage(outputDir) {
-  const app = mkdtempSync(join(tmpdir(), 'nimbrel-blank-'));
+/**
+ * Pages measured beside the app, exported with this project's SDK: the plainest Expo page (a text on an empty
+ * view), and the app's own fixed libraries set up as the app sets them up, showing one text. The second is
+ * the floor that any start on this stack begins from, before the app's own code, data or socket.
+ */
+const REFERENCE_PAGES = {
+  blank: {
+    text: 'Blank page',
+    source: [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'registerRootComponent(() => <View><Text>Blank page</Text></View>);',
+    ],
+  },
+  stackFloor: {
+    text: 'Stack floor page',
+    // Transformed as the app is, so that worklets carry the same data.
+    babelConfig: true,
+    source: [
+      "import { configureStore, createSlice } from '@reduxjs/toolkit';",
+      "import { NavigationContainer } from '@react-navigation/native';",
+      "import { createStackNavigator } from '@react-navigation/stack';",
+      "import axios from 'axios';",
+      "import dayjs from 'dayjs';",
+      "import { registerRootComponent } from 'expo';",
+      "import { LinearGradient } from 'expo-linear-gradient';",
+      "import i18next from 'i18next';",
+      "import { initReactI18next, useTranslation } from 'react-i18next';",
+      "import { Text } from 'react-native';",
+      "import { Drawer } from 'react-native-drawer-layout';",
+      "import { GestureHandlerRootView } from 'react-native-gesture-handler';",
+      "import Animated from 'react-native-reanimated';",
+      "import { Provider } from 'react-redux';",
+      "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+      "import Svg, { Circle } from 'react-native-svg';",
+      "i18next.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: { text: 'Stack floor page' } } } });",
+      "const slice = createSlice({ name: 'floor', initialState: { at: dayjs().valueOf() }, reducers: {} });",
+      'const store = configureStore({ reducer: { floor: slice.reducer } });',
+      'axios.create({ baseURL: window.location.origin });',
+      'const Stack = createStackNavigator();',
+      'function Home() {',
+      '  const { t } = useTranslation();',
+      '  return (',
+      '    <Drawer open={false} onOpen={() => {}} onClose={() => {}} renderDrawerContent={() => null}>',
+      "      <LinearGradient colors={['#123456', '#456789']} style={{ flex: 1 }}>",
+      '        <Animated.View>',
+      '          <Svg width={10} height={10}><Circle cx={5} cy={5} r={4} fill="red" /></Svg>',
+      "          <Text>{t('text')}</Text>",
+      '        </Animated.View>',
+      '      </LinearGradient>',
+      '    </Drawer>',
+      '  );',
+      '}',
+      'registerRootComponent(() => (',
+      '  <Provider store={store}>',
+      '    <GestureHandlerRootView style={{ flex: 1 }}>',
+      '      <SafeAreaProvider>',
+      '        <NavigationContainer>',
+      '          <Stack.Navigator>',
+      '            <Stack.Screen name="Home" component={Home} />',
+      '          </Stack.Navigator>',
+      '        </NavigationContainer>',
+      '      </SafeAreaProvider>',
+      '    </GestureHandlerRootView>',
+      '  </Provider>',
+      '));',
+    ],
+  },
+};
+
+function exportReferencePage(outputDir, { source, babelConfig }) {
+  const app = mkdtempSync(join(tmpdir(), 'nimbrel-reference-'));
   try {
     writeFileSync(
       join(app, 'package.json'),
-      JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+      JSON.stringify({ name: 'reference', private: true, main: 'index.js' }),
     );
     writeFileSync(
       join(app, 'app.json'),
       JSON.stringify({
         expo: {
-          name: 'Blank',
-          slug: 'blank',
+          name: 'Reference',
+          slug: 'reference',
           platforms: ['web'],
           web: { bundler: 'metro', output: 'single' },
         },
       }),
     );
-    writeFileSync(
-      join(app, 'index.js'),
-      [
-        "import { registerRootComponent } from 'expo';",
-        "import { Text, View } from 'react-native';",
-        `registerRootComponent(() => <View><Text>${BLANK_TEXT}</Text></View>);`,
-      ].join('\n'),
-    );
+    writeFileSync(join(app, 'index.js'), source.join('\n'));
+    if (babelConfig) copyFileSync(join(projectRoot, 'babel.config.js'), join(app, 'babel.config.js'));
     symlinkSync(join(projectRoot, 'node_modules'), join(app, 'node_modules'), 'dir');
-    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
       cwd: app,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
-    if (result.status !== 0) throw new Error(`the blank page's export failed with status ${result.status}`);
+    if (result.status !== 0) throw new Error(`a reference page's export failed with status ${result.status}`);
   } finally {
     rmSync(app, { recursive: true, force: true });
   }
@@ -373,18 +435,17 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'nimbrel-bench-'));
   const appDir = join(work, 'app');
   const devDir = join(work, 'app-dev');
-  const blankDir = join(work, 'blank');
-  mkdirSync(blankDir);
+  const referenceDir = (name) => join(work, name);
   const port = await freePort();
   const lines = [];
   const report = (label, text) => lines.push(`${label.padEnd(34)} ${text}`);
   let cloud;
-  let blankServer;
+  const referenceServers = {};
   let closeBrowser = async () => {};
   try {
-    console.log('Exporting the app and a blank Expo page…');
+    console.log('Exporting the app and the reference pages…');
     exportWeb(appDir, cloudSettings(port));
-    exportBlankPage(blankDir);
+    for (const [name, page] of Object.entries(REFERENCE_PAGES)) exportReferencePage(referenceDir(name), page);
 
     const sizes = measureWebBundles(appDir);
     const [mainLine, lazyLine] = describeBundles(sizes);
@@ -393,14 +454,18 @@ async function main() {
       `${mainLine.replace('main web bundle: ', '')}  ${verdict(sizes.main.gzip <= MAIN_BUNDLE_BUDGET_GZIP)} (≤ ${kilobytes(MAIN_BUNDLE_BUDGET_GZIP)} gzip)`,
     );
     report('lazily loaded', lazyLine.replace('loaded lazily: ', ''));
-    const blankSizes = measureWebBundles(blankDir);
-    report(
-      'blank Expo page bundle',
-      `${kilobytes(blankSizes.main.raw)} raw, ${kilobytes(blankSizes.main.gzip)} gzip`,
-    );
+    for (const [name, label] of [
+      ['blank', 'blank Expo page bundle'],
+      ['stackFloor', 'stack floor page bundle'],
+    ]) {
+      const { main: bundle } = measureWebBundles(referenceDir(name));
+      report(label, `${kilobytes(bundle.raw)} raw, ${kilobytes(bundle.gzip)} gzip`);
+    }
 
     cloud = await startLocalCloud({ port, staticDir: appDir, testControls: true, driftIntervalMs: 0 });
-    blankServer = await startLocalCloud({ port: 0, staticDir: blankDir });
+    for (const name of Object.keys(REFERENCE_PAGES)) {
+      referenceServers[name] = await startLocalCloud({ port: 0, staticDir: referenceDir(name) });
+    }
     process.env.E2E_APP_URL = cloud.url;
     const harness = await tsImport('../e2e/harness/index.ts', import.meta.url);
     // One import of the harness: each `tsImport` loads its own copy, with its own browser.
@@ -411,12 +476,14 @@ async function main() {
     );
     await harness.cloud.reset();
 
-    // Cold loads, each in a new context, the two pages taking turns so that both see the same machine.
+    // Cold loads, each in a new context, the pages taking turns so that all see the same machine.
     let session = { value: await storedSession(harness) };
-    const blankTimes = [];
+    const referenceTimes = { blank: [], stackFloor: [] };
     const appTimes = [];
     for (let load = 0; load < COLD_LOADS; load += 1) {
-      blankTimes.push(await firstRenderMs(harness, `${blankServer.url}/`, BLANK_TEXT));
+      for (const [name, { text }] of Object.entries(REFERENCE_PAGES)) {
+        referenceTimes[name].push(await firstRenderMs(harness, `${referenceServers[name].url}/`, text));
+      }
       if (session.value === undefined) continue;
       try {
         appTimes.push(await firstRenderMs(harness, '/', FIRST_CARD.text, session.value));
@@ -427,11 +494,17 @@ async function main() {
         };
       }
     }
-    report('blank page first render', `median ${ms(median(blankTimes))} over ${COLD_LOADS} cold loads`);
+    const blankMs = median(referenceTimes.blank);
+    const floorMs = median(referenceTimes.stackFloor);
+    report('blank page first render', `median ${ms(blankMs)} over ${COLD_LOADS} cold loads`);
+    report(
+      'stack floor page first render',
+      `median ${ms(floorMs)} over ${COLD_LOADS} cold loads, ${(floorMs / blankMs).toFixed(2)}× the blank page`,
+    );
     if (session.value === undefined) {
       report('cold start → first card', `not measurable yet: ${session.notYet}`);
     } else {
-      const ratio = median(appTimes) / median(blankTimes);
+      const ratio = median(appTimes) / blankMs;
       report(
         `cold start → "${FIRST_CARD.text}" on ${FIRST_CARD.device}`,
         `median ${ms(median(appTimes))} over ${COLD_LOADS} cold loads, ${ratio.toFixed(2)}× the blank page  ${verdict(ratio <= TARGETS.startRatio)} (≤ ${TARGETS.startRatio}×)`,
@@ -480,7 +553,7 @@ async function main() {
   } finally {
     await closeBrowser();
     await cloud?.close();
-    await blankServer?.close();
+    for (const server of Object.values(referenceServers)) await server.close();
     rmSync(work, { recursive: true, force: true });
     // What was measured before a failure is still worth seeing.
     console.log('\nNimbrel web start-up, one run, headless Chromium against the local cloud and its seed:');
