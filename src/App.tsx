@@ -1,4 +1,5 @@
 import { logger, store } from 'nimbrel-app-utils';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { SessionStateContextProvider } from './session/SessionStateContextProvid
 import { useAppFonts } from './ui/fonts/useAppFonts';
 import { PortalHostProvider, PortalLayer } from './ui/portal/PortalHostContext';
 import { SnackbarContextProvider } from './ui/snackbar/SnackbarContextProvider';
+import { initialSafeAreaMetrics } from './ui/system/initialSafeAreaMetrics';
 import { SystemSettingsContextProvider } from './ui/system/SystemSettingsContextProvider';
 
 // Configures the background location service, with its upload address, once per process; start-up goes on.
@@ -20,10 +22,11 @@ GeofencingUtils.init().catch((failure: unknown) => {
 /** The root component: the application-wide providers around the root navigator. */
 export function Nimbrel() {
   const fontsReady = useAppFonts();
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (
     <Provider store={store}>
       <SystemSettingsContextProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <SessionStateContextProvider>
             <SnackbarContextProvider>
               <PortalHostProvider>
