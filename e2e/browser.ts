@@ -10,13 +10,15 @@ function chromiumPath(): string {
   }
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Headless Chromium, with any further command-line switches given. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   // Without these flags Chromium keeps dialling Google's services, which this closed network refuses.
   const args = [
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+    ...extraArgs,
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), args, headless: true });

@@ -255,8 +255,35 @@ async function openPage(open, session) {
   return page;
 }
 
-async function firstRenderMs(harness, url, text, session) {
-  const page = await openPage(harness.phonePage, session);
+/**
+ * A browser for the cold loads that reaches only loopback: every other address goes to a proxy on a closed
+ * local port. The harness's pages check each request from this process instead, and those round trips
+ * would be counted against the app's two dozen start-up requests but hardly against a reference page's two.
+ */
+async function loopbackOnlyBrowser(harness) {
+  const closedPort = await freePort();
+  const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
+  const browser = await launchBrowser([`--proxy-server=http://127.0.0.1:${closedPort}`]);
+  // Chromium sends loopback past any proxy; anything else must fail at the closed port.
+  const probe = await browser.newPage();
+  const refused = await probe.goto('http://nimbrel.invalid/').then(
+    () => undefined,
+    (failure) => String(failure.message),
+  );
+  await probe.context().close();
+  if (!refused?.includes('ERR_PROXY_CONNECTION_FAILED')) {
+    await browser.close();
+    throw new Error(`the cold-load browser is not confined to loopback: ${refused ?? 'the page loaded'}`);
+  }
+  const open = async () => {
+    const context = await browser.newContext({ viewport: harness.PHONE, baseURL: process.env.E2E_APP_URL });
+    return context.newPage();
+  };
+  return { open, close: () => browser.close() };
+}
+
+async function firstRenderMs(coldLoads, url, text, session) {
+  const page = await openPage(coldLoads.open, session);
   try {
     await page.addInitScript(watchForText, text);
     await page.goto(url, { waitUntil: 'commit' });
@@ -442,6 +469,7 @@ async function main() {
   let cloud;
   const referenceServers = {};
   let closeBrowser = async () => {};
+  let closeColdLoads = async () => {};
   try {
     console.log('Exporting the app and the reference pages…');
     exportWeb(appDir, cloudSettings(port));
@@ -477,16 +505,18 @@ async function main() {
     await harness.cloud.reset();
 
     // Cold loads, each in a new context, the pages taking turns so that all see the same machine.
+    const coldLoads = await loopbackOnlyBrowser(harness);
+    closeColdLoads = coldLoads.close;
     let session = { value: await storedSession(harness) };
     const referenceTimes = { blank: [], stackFloor: [] };
     const appTimes = [];
     for (let load = 0; load < COLD_LOADS; load += 1) {
       for (const [name, { text }] of Object.entries(REFERENCE_PAGES)) {
-        referenceTimes[name].push(await firstRenderMs(harness, `${referenceServers[name].url}/`, text));
+        referenceTimes[name].push(await firstRenderMs(coldLoads, `${referenceServers[name].url}/`, text));
       }
       if (session.value === undefined) continue;
       try {
-        appTimes.push(await firstRenderMs(harness, '/', FIRST_CARD.text, session.value));
+        appTimes.push(await firstRenderMs(coldLoads, '/', FIRST_CARD.text, session.value));
       } catch (failure) {
         if (!(failure instanceof NotMeasurable)) throw failure;
         session = {
@@ -552,6 +582,7 @@ async function main() {
     }
   } finally {
     await closeBrowser();
+    await closeColdLoads();
     await cloud?.close();
     for (const server of Object.values(referenceServers)) await server.close();
     rmSync(work, { recursive: true, force: true });
