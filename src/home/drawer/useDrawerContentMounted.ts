@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 export const DRAWER_CONTENT_DELAY_MS = 1000;
 
 /**
- * Whether the side menu's content is drawn yet. Closed, it waits until the home's first cards are up, since
- * building it (and subscribing each of its thermostat rows) would hold them back; opening it builds it at once.
- * Once drawn it stays.
+ * Whether the side menu's content is drawn yet. Closed, it waits a moment after the home appeared, since
+ * building it (and subscribing each of its thermostat rows) would hold the first cards back; opening it
+ * builds it at once. Once drawn it stays.
  */
 export const useDrawerContentMounted = (open: boolean): boolean => {
   const [mounted, setMounted] = useState(open);
@@ -20,5 +20,5 @@ export const useDrawerContentMounted = (open: boolean): boolean => {
     const timer = setTimeout(() => setMounted(true), DRAWER_CONTENT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [mounted]);
-  return mounted || open;
+  return mounted;
 };
