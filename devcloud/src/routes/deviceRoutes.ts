@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type CloudState, ownEntry } from '../CloudState';
-import { accountOf, type Context, ownDevice, ownLocation, reachDevice } from '../context';
+import { accountOf, type Context, ownLocation, reachDevice } from '../context';
 import { badRequest, notFound } from '../HttpError';
 import { deviceRecord, runtimeRecord } from '../records';
 import { alertId, body, exactly, flag, listOf, nonEmptyText, text } from '../schemas';
@@ -70,9 +70,18 @@ export const registerDeviceRoutes = (app: FastifyInstance, context: Context): vo
     deviceRecord(reachDevice(context, request, request.params.deviceId)),
   );
 
+  // The owner deletes the thermostat; a user it was shared with removes it from that account only.
   app.delete<DeviceParams>('/devices/:deviceId', async (request) => {
-    ownDevice(context, request, request.params.deviceId);
-    forgetDevice(state, request.params.deviceId);
+    const { deviceId } = request.params;
+    const access = reachDevice(context, request, deviceId);
+    if (access.owner) {
+      forgetDevice(state, deviceId);
+      return { message: 'Thermostat removed.' };
+    }
+    const userId = accountOf(request).id;
+    for (const [id, permission] of state.permissions) {
+      if (permission.userId === userId && permission.deviceId === deviceId) state.permissions.delete(id);
+    }
     return { message: 'Thermostat removed.' };
   });
 
