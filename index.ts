@@ -15,7 +15,7 @@ import { headlessTask, httpEvent } from './src/services/geofencing/geofenceUploa
 // Turns the logger on, chooses the environment and makes the one REST client, before any request.
 import { env, sdk } from './src/sdk';
 import { appRegistration } from './src/session/appRegistration';
-import { brand } from './src/session/brand';
+import { brand } from './src/brand/brand';
 import { installUserAgent } from './src/session/installUserAgent';
 import { pushNotifications } from './src/session/push/pushNotifications';
 import { buildUserAgent } from './src/session/userAgent';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { GeofencingUtils } from './services/geofencing/GeofencingUtils';
-import { RootNavigator } from './session/RootNavigator';
+import { RootNavigator } from './navigation/RootNavigator';
 import { SessionStateContextProvider } from './session/SessionStateContextProvider';
 import { useAppFonts } from './ui/fonts/useAppFonts';
 import { PortalHostProvider, PortalLayer } from './ui/portal/PortalHostContext';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { AuthorizedScreens } from '../session/AuthorizedScreens';
-import type { AuthorizedNavigation } from '../session/AuthorizedScreens';
+import { AuthorizedScreens } from '../routes/AuthorizedScreens';
+import type { AuthorizedNavigation } from '../routes/AuthorizedScreens';
 import { FontSize } from '../ui/styles/FontSize';
 import { StaticText } from '../ui/text/StaticText';
 import { Button } from '../ui/widgets/Button';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthorizedScreens } from '../session/AuthorizedScreens';
-import type { AuthorizedNavigation } from '../session/AuthorizedScreens';
+import { AuthorizedScreens } from '../routes/AuthorizedScreens';
+import type { AuthorizedNavigation } from '../routes/AuthorizedScreens';
 import { useRefresh } from '../session/useRefresh';
 import { HeaderButton } from '../ui/containers/HeaderButton';
 import { FontSize } from '../ui/styles/FontSize';

@@ -5,7 +5,7 @@ import type { DeviceRecord } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { AuthorizedRouteParams } from '../session/AuthorizedScreens';
+import type { AuthorizedRouteParams } from '../routes/AuthorizedScreens';
 import { useSessionState } from '../session/SessionStateContextProvider';
 import { isTablet } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';

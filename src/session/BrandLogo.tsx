@@ -5,7 +5,7 @@ import { useTheme, type StyleFactory } from '../ui/styles/useTheme';
 import { isTablet } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { isLightTheme } from '../ui/system/ThemeColors';
-import { brand } from './brand';
+import { brand } from '../brand/brand';
 
 const LOGO_TOP = 91;
 const LOGO_SIZE = isTablet ? { width: 300, height: 60 } : { width: 150, height: 30 };

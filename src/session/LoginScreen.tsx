@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollContainer } from '../ui/containers/ScrollContainer';
 import { Form } from '../ui/form/Form';
 import { Button } from '../ui/widgets/Button';
-import { UnauthorizedScreens, type UnauthorizedNavigation } from './UnauthorizedScreens';
+import { UnauthorizedScreens, type UnauthorizedNavigation } from '../routes/UnauthorizedScreens';
 import { useLogin } from './useLogin';
 
 /** Sign-in with e-mail and password; a success turns the app over to the signed-in stack. */

@@ -8,10 +8,10 @@ import { iconSet } from '../ui/icons/iconSet';
 import '../ui/strings/i18n';
 import { ThemeColors } from '../ui/system/ThemeColors';
 import { renderThemed } from '../ui/testing/renderThemed';
-import { NoInternet } from './NoInternet';
+import { NoInternet } from '../navigation/NoInternet';
 
 let mockBrand = 'orlimex';
-jest.mock('./brand', () => ({
+jest.mock('../brand/brand', () => ({
   get brand() {
     return mockBrand;
   },

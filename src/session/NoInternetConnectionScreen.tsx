@@ -11,7 +11,7 @@ import { isLightTheme } from '../ui/system/ThemeColors';
 import { StaticText } from '../ui/text/StaticText';
 import { Button } from '../ui/widgets/Button';
 import { BrandLogo } from './BrandLogo';
-import { brand } from './brand';
+import { brand } from '../brand/brand';
 import { useNoInternetActions } from './useNoInternetActions';
 
 const BUTTON_WIDTH = 200;

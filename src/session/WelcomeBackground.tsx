@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-
 
 import { useTheme, type StyleFactory } from '../ui/styles/useTheme';
 import { isTablet } from '../ui/system/platformFlags';
-import { brand } from './brand';
+import { brand } from '../brand/brand';
 
 const PICTURE = require('../assets/welcome/welcomeBackground.jpg');
 

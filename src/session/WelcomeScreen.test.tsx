@@ -3,10 +3,10 @@ import { screen } from '@testing-library/react-native';
 
 import '../ui/strings/i18n';
 import { renderSession } from './testing/renderSession';
-import { Unauthorized } from './Unauthorized';
+import { Unauthorized } from '../navigation/Unauthorized';
 
 let mockBrand = 'orlimex';
-jest.mock('./brand', () => ({
+jest.mock('../brand/brand', () => ({
   get brand() {
     return mockBrand;
   },

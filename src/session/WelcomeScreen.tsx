@@ -8,9 +8,9 @@ import { useTheme, type StyleFactory } from '../ui/styles/useTheme';
 import { isTablet } from '../ui/system/platformFlags';
 import { StaticText } from '../ui/text/StaticText';
 import { Button } from '../ui/widgets/Button';
-import { brand } from './brand';
+import { brand } from '../brand/brand';
 import { LegalFooter } from './LegalFooter';
-import { UnauthorizedScreens, type UnauthorizedNavigation } from './UnauthorizedScreens';
+import { UnauthorizedScreens, type UnauthorizedNavigation } from '../routes/UnauthorizedScreens';
 import { WelcomeBackground } from './WelcomeBackground';
 
 const styles: StyleFactory<{ buttons: ViewStyle; button: ViewStyle; footer: ViewStyle }> = ({ height }) => ({

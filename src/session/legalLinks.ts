@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { brand } from './brand';
+import { brand } from '../brand/brand';
 import { LEGAL_DOMAIN } from './legalSettings';
 
 const legalPage = (path: string): string => `https://${brand}.${LEGAL_DOMAIN}/${path}`;

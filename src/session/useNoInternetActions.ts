@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
-import { NoInternetScreens, type NoInternetStackParamList } from './RootScreens';
+import { NoInternetScreens, type NoInternetStackParamList } from '../routes/RootScreens';
 import { useSoftLogout } from './useSoftLogout';
 
 /** What the no-internet screen's buttons do; clearing the failure runs the start-up sign-in again. */

@@ -1,5 +1,5 @@
 import { deviceInfo as platformDevice, type DeviceInfo } from '../platform/deviceInfo';
-import type { Brand } from './brandTable';
+import type { Brand } from '../brand/brandTable';
 
 /** `Nimbrel/<version> (<brand>; <os> <os version>; <model>)`, sent with every request and socket connection. */
 export const buildUserAgent = (

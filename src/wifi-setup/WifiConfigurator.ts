@@ -1,4 +1,4 @@
-import { brand } from '../session/brand';
+import { brand } from '../brand/brand';
 import { configuratorIconsFor, configuratorSettingsFor } from './brands/brandChoice';
 import { sensorOperations } from './client/sensorOperations';
 import { thermostatOperations } from './client/thermostatOperations';

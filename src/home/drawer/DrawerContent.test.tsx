@@ -35,7 +35,7 @@ jest.mock('nimbrel-app-utils', () =>
 );
 
 const mockBrand = { key: 'orlimex' };
-jest.mock('../../session/brand', () => ({
+jest.mock('../../brand/brand', () => ({
   get brand() {
     return mockBrand.key;
   },

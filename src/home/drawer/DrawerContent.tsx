@@ -2,8 +2,8 @@ import type { DeviceRecord } from 'nimbrel-app-utils';
 import { useTranslation } from 'react-i18next';
 import { View, type ViewStyle } from 'react-native';
 
-import { AuthorizedScreens } from '../../session/AuthorizedScreens';
-import { brand } from '../../session/brand';
+import { AuthorizedScreens } from '../../routes/AuthorizedScreens';
+import { brand } from '../../brand/brand';
 import { Icon } from '../../ui/icons/Icon';
 import type { IconName } from '../../ui/icons/iconSet';
 import { AlertBadge } from '../../ui/panels/AlertBadge';

@@ -3,8 +3,8 @@ import { selectors, useAppSelector } from 'nimbrel-app-utils';
 import type { RootState } from 'nimbrel-app-utils';
 import { useCallback, useState } from 'react';
 
-import { AuthorizedScreens } from '../../session/AuthorizedScreens';
-import type { AuthorizedNavigation } from '../../session/AuthorizedScreens';
+import { AuthorizedScreens } from '../../routes/AuthorizedScreens';
+import type { AuthorizedNavigation } from '../../routes/AuthorizedScreens';
 import { useLocation } from '../../session/SessionStateContextProvider';
 import { sideMenuRules } from './sideMenuRules';
 import type { SectionName } from './sideMenuRules';

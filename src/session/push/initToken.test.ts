@@ -7,7 +7,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
 import { createMemoryPushNetwork } from '../../platform/push/testing/memoryPush';
 import { startLoadCloud } from '../../services/loadData/testing/loadDataCloud';
-import { brand } from '../brand';
+import { brand } from '../../brand/brand';
 import { pushNotifications } from './pushNotifications';
 
 const cloud = startLoadCloud();

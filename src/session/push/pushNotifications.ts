@@ -9,7 +9,7 @@ import {
   type PushMessage,
 } from '../../platform/push';
 import { sdk } from '../../sdk';
-import { brand } from '../brand';
+import { brand } from '../../brand/brand';
 import { notificationFlags } from './notificationFlags';
 
 /** Alerts arrive on this Android channel, rebuilt at every start so that changed settings take effect. */

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { createAppStore } from '../../../packages/app-utils/src/store/createAppStore';
 import type { AppStore } from '../../../packages/app-utils/src/store/createAppStore';
 import { useSystemSettings, type SystemSettings } from '../../ui/system/SystemSettingsContextProvider';
-import { RootNavigator } from '../RootNavigator';
+import { RootNavigator } from '../../navigation/RootNavigator';
 import { AppProviders } from './AppProviders';
 
 /**

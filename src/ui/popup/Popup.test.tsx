@@ -7,7 +7,7 @@ import {
   NamedScreen,
   renderInContainer,
   Stack,
-} from '../../session/navigation/tablet/testing/renderTabletStack';
+} from '../../navigation/tablet/testing/renderTabletStack';
 import { PortalHostProvider, PortalLayer } from '../portal/PortalHostContext';
 import { Popup, type PopupProps } from './Popup';
 import { PopupPosition } from './popupPlacement';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { createAppStore } from 'nimbrel-app-utils/testing';
 import { StaticText } from '../../../ui/text/StaticText';
-import * as accountScreens from '../accountSettingsScreens';
+import * as accountScreens from '../settings/accountSettingsScreens';
 import { renderAccountScreens } from './accountTestBed';
 
 export const demoProfile: UserProfile = {

@@ -1,0 +1,18 @@
+import { authorizedRoutes } from './authorizedRoutes';
+import type { AuthorizedRouteParams } from '../routes/AuthorizedScreens';
+import { createSessionStackNavigator } from './stackNavigatorKind';
+import { useGlobalScreenOptions } from './useGlobalScreenOptions';
+
+const Stack = createSessionStackNavigator<AuthorizedRouteParams>();
+
+/** The signed-in face: every screen of the signed-in app, starting at the home. */
+export function Authorized() {
+  const screenOptions = useGlobalScreenOptions();
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {authorizedRoutes.map(({ name, component, title, headerShown = true }) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title, headerShown }} />
+      ))}
+    </Stack.Navigator>
+  );
+}

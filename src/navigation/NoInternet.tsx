@@ -1,0 +1,26 @@
+import { NoInternetConnectionScreen } from '../session/NoInternetConnectionScreen';
+import { WifiSetupNavigator } from './placeholders/WifiSetupNavigator';
+import { NoInternetScreens, type NoInternetStackParamList } from '../routes/RootScreens';
+import { useGlobalScreenOptions } from './useGlobalScreenOptions';
+import { createSessionStackNavigator } from './stackNavigatorKind';
+
+const Stack = createSessionStackNavigator<NoInternetStackParamList>();
+
+/** The face of a failed start-up, with Wi-Fi set-up still reachable without the cloud. */
+export function NoInternet() {
+  const screenOptions = useGlobalScreenOptions();
+  return (
+    <Stack.Navigator initialRouteName={NoInternetScreens.Home} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={NoInternetScreens.Home}
+        component={NoInternetConnectionScreen}
+        options={{ headerShown: false, title: 'Welcome' }}
+      />
+      <Stack.Screen
+        name={NoInternetScreens.WifiSetup}
+        component={WifiSetupNavigator}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

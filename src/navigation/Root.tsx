@@ -1,0 +1,55 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { useAppSelector } from 'nimbrel-app-utils';
+import { useMemo, type ComponentType } from 'react';
+
+import { Fade } from '../ui/containers/Fade';
+import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
+import { useColor } from '../ui/theme/useColor';
+import { Authorized } from './Authorized';
+import { sessionNavigationTheme } from './navigationThemes';
+import { NoInternet } from './NoInternet';
+import { rootFace, type RootFace } from '../session/rootFace';
+import { SplashScreen } from '../session/SplashScreen';
+import { startUpFlag } from '../session/startUpFlag';
+import { Unauthorized } from './Unauthorized';
+import { useStartUpSignIn } from '../session/useStartUpSignIn';
+import { useThemeRestore } from '../session/useThemeRestore';
+
+const faces: Record<RootFace, ComponentType> = {
+  noInternet: NoInternet,
+  splash: SplashScreen,
+  authorized: Authorized,
+  unauthorized: Unauthorized,
+};
+
+/** The root's `Main` route: restores the theme and the session, and shows one face, fading between them. */
+export function Root() {
+  const themeLoading = useThemeRestore();
+  useStartUpSignIn();
+  const { theme, failedToInit } = useSystemSettings();
+  const colors = useColor();
+  const { loading, isLoggedIn } = useAppSelector((state) => state.auth);
+  const navigationTheme = useMemo(() => sessionNavigationTheme(theme, colors), [theme, colors]);
+
+  const face = rootFace({
+    startUpAnswered: startUpFlag.isSet(),
+    failedToInit,
+    loading,
+    themeLoading,
+    isLoggedIn,
+  });
+
+  const Face = faces[face];
+
+  // A new face is a new key: the old one fades out as the new one fades in.
+  // Links belong to the root navigator only: the session's own container keeps the browser address alone.
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Fade key={face}>
+          <Face />
+        </Fade>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}

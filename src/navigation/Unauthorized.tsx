@@ -1,0 +1,18 @@
+import { createSessionStackNavigator } from './stackNavigatorKind';
+import type { UnauthorizedRouteParams } from '../routes/UnauthorizedScreens';
+import { unauthorizedRoutes } from './unauthorizedRoutes';
+import { useGlobalScreenOptions } from './useGlobalScreenOptions';
+
+const Stack = createSessionStackNavigator<UnauthorizedRouteParams>();
+
+/** The signed-out face: welcome, sign-in, sign-up, the account links and the Wi-Fi set-up. */
+export function Unauthorized() {
+  const screenOptions = useGlobalScreenOptions();
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {unauthorizedRoutes.map(({ name, component, title, headerShown = true }) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title, headerShown }} />
+      ))}
+    </Stack.Navigator>
+  );
+}
