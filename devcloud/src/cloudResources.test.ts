@@ -58,6 +58,7 @@ test('the device list holds own and shared thermostats with the right flags', as
 test('the location list and details tell own from shared locations', async () => {
   expect((await connector.locations.getLocations(true)).data).toEqual([
     { id: 'loc-home', name: 'Home', local: true },
+    { id: 'loc-workshop', name: 'Workshop', local: true },
     { id: 'loc-office', name: 'Lakeside Office', local: false },
   ]);
   const office = await connector.locations.getLocation('loc-office');

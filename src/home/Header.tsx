@@ -1,15 +1,18 @@
-import { memo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useAppSelector } from 'nimbrel-app-utils';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthorizedScreens } from '../session/AuthorizedScreens';
+import type { AuthorizedNavigation } from '../session/AuthorizedScreens';
 import { useLocation } from '../session/SessionStateContextProvider';
 import { Icon } from '../ui/icons/Icon';
+import { AlertBadge } from '../ui/panels/AlertBadge';
 import { IconButton } from '../ui/panels/IconButton';
-import { FontSize } from '../ui/styles/FontSize';
-import { FontWeight } from '../ui/styles/FontWeight';
-import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
-import { StaticText } from '../ui/text/StaticText';
-import { Loader } from '../ui/widgets/Loader';
+import { GeofenceActiveIcon } from './drawer/GeofenceActiveIcon';
+import { HeaderLocationSelector } from './HeaderLocationSelector';
+import { selectPendingRequests } from './pendingRequests';
 
 export interface HeaderProps {
   locationSelectorOpen: boolean;
@@ -18,37 +21,74 @@ export interface HeaderProps {
   onDrawerOpen: () => void;
 }
 
-function HeaderBase({ onDrawerOpen }: HeaderProps) {
+function HeaderBase({
+  locationSelectorOpen,
+  onLocationSelectorOpen,
+  onLocationSelectorClose,
+  onDrawerOpen,
+}: HeaderProps) {
   const { t } = useTranslation();
+  const navigation = useNavigation<AuthorizedNavigation>();
   const location = useLocation();
-  const { refreshing } = useSystemSettings();
+  const pendingRequests = useAppSelector(selectPendingRequests);
+  const openGeofencing = useCallback(
+    () => navigation.navigate(AuthorizedScreens.LocationSettingsGeofencing),
+    [navigation],
+  );
+  const openSettings = useCallback(
+    () => navigation.navigate(AuthorizedScreens.LocationSettings),
+    [navigation],
+  );
   if (location === undefined) {
     return null;
   }
   return (
-    <View style={styles.row}>
-      <IconButton testID="home-menu-button" accessibilityLabel={t('MyLocations')} onPress={onDrawerOpen}>
-        <Icon name="menu-burger" color="lightText" />
-      </IconButton>
-      <StaticText
-        accessibilityRole="header"
-        color="lightText"
-        fontSize={FontSize.bigger}
-        fontWeight={FontWeight.medium}
-        numberOfLines={1}
-        style={styles.name}
-      >
-        {location.name}
-      </StaticText>
-      {refreshing && <Loader radius={8} color="lightText" />}
+    <View style={styles.bar}>
+      <View style={styles.middle} pointerEvents="box-none">
+        <HeaderLocationSelector
+          locationSelectorOpen={locationSelectorOpen}
+          onLocationSelectorOpen={onLocationSelectorOpen}
+          onLocationSelectorClose={onLocationSelectorClose}
+        />
+      </View>
+      <View>
+        <IconButton
+          testID="home-menu-button"
+          radius={12}
+          accessibilityLabel={t('OpenMenu')}
+          onPress={onDrawerOpen}
+        >
+          <Icon name="menu-burger" size={16} color="lightText" />
+        </IconButton>
+        <View testID="home-menu-badge" style={styles.badge} pointerEvents="none">
+          <AlertBadge size="small" count={pendingRequests} />
+        </View>
+      </View>
+      <View style={styles.side}>
+        <GeofenceActiveIcon locationId={location.id} color="lightText" isButton onPress={openGeofencing} />
+        <IconButton radius={12} accessibilityLabel={t('LocationSettings')} onPress={openSettings}>
+          <Icon name="location-settings" size={20} color="lightText" />
+        </IconButton>
+      </View>
     </View>
   );
 }
 
-/** The home header: the menu button and the current location's name, with a spinner while data refreshes. */
+/** The home's top bar: the menu with its pending-request badge, the location selector and the location's buttons. */
 export const Header = memo(HeaderBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56, gap: 8 },
-  name: { flexShrink: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
+  middle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: { position: 'absolute', top: 4, right: 4 },
+  side: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { selectors, useAppSelector } from 'nimbrel-app-utils';
-import type { RootState } from 'nimbrel-app-utils';
 import { useCallback, useState } from 'react';
 
 import { AuthorizedScreens } from '../../routes/AuthorizedScreens';
 import type { AuthorizedNavigation } from '../../routes/AuthorizedScreens';
 import { useLocation } from '../../session/SessionStateContextProvider';
+import { selectPendingRequests } from '../pendingRequests';
 import { sideMenuRules } from './sideMenuRules';
 import type { SectionName } from './sideMenuRules';
 
@@ -16,10 +16,6 @@ export type DrawerRoute =
   | typeof AuthorizedScreens.AddLocation
   | typeof AuthorizedScreens.AddThermostat
   | typeof AuthorizedScreens.WifiSetup;
-
-/** Sharing offers made to the user that wait for an answer. */
-const selectPendingRequests = (state: RootState): number =>
-  state.user.access.grantee.length + state.user.transfer.grantee.length;
 
 /** The side menu's data from the store and the session, its open sections and its navigation. */
 export const useDrawerContent = (onPressMenuItem: () => void) => {

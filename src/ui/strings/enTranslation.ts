@@ -147,6 +147,8 @@ export const enTranslation = {
   AddLocation: 'Add Location',
   AddThermostat: 'Add Thermostat',
   LocationSettingsGeofencing: 'Location Settings & Geofencing',
+  LocationSettings: 'Location settings',
+  OpenMenu: 'Open menu',
   EnrolledPhone: 'Enrolled phone',
   GeofencingEnrollWarningTitle: 'Change phone for Geofencing?',
   GeofencingEnrollWarningMessage:
