@@ -4,8 +4,8 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthorizedScreens } from '../session/AuthorizedScreens';
-import type { AuthorizedNavigation } from '../session/AuthorizedScreens';
+import { AuthorizedScreens } from '../routes/AuthorizedScreens';
+import type { AuthorizedNavigation } from '../routes/AuthorizedScreens';
 import { useLocation } from '../session/SessionStateContextProvider';
 import { Icon } from '../ui/icons/Icon';
 import { AlertBadge } from '../ui/panels/AlertBadge';
