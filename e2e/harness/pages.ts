@@ -38,6 +38,8 @@ const guardNetwork = async (context: BrowserContext): Promise<void> => {
 export interface PageOptions {
   /** A stored session or other browser storage to start from (`context.storageState()` of an earlier page). */
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+  /** Another window size than the page's kind gives (a shorter tablet window, say). */
+  viewport?: { width: number; height: number };
 }
 
 const openPage = async (viewport: { width: number; height: number }, options: PageOptions): Promise<Page> => {

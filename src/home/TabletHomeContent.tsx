@@ -12,6 +12,9 @@ import type { HomeContentProps } from './homeTypes';
 import { tabletGridColumns, tabletGridTopPadding } from './scrollToDevice';
 import { widgetPadding } from './widgetMetrics';
 
+// Lets the last row's mode bars scroll clear of the window's bottom edge.
+const tabletGridBottomPadding = 100;
+
 const keyOf = (device: DeviceRecord): string => device._id;
 
 /** The tablet's home body: the cards in a grid of two columns, three on wide screens. */
@@ -40,7 +43,7 @@ export function TabletHomeContent(props: HomeContentProps) {
         numColumns={columns}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom }]}
+        contentContainerStyle={[styles.grid, { paddingBottom: tabletGridBottomPadding + insets.bottom }]}
       />
       <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
         <HomeTop {...props} />

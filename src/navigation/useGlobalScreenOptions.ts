@@ -14,7 +14,9 @@ export const useGlobalScreenOptions = (): StackNavigationOptions => {
     () => ({
       headerBackTitle: 'Back',
       headerShadowVisible: false,
-      cardStyle: { backgroundColor: colors.background },
+      // On the web a stack filling the page would otherwise let its card grow with the content and scroll the
+      // page: every card is exactly its navigator's height, and screens scroll inside it.
+      cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
       headerStyle: { backgroundColor: colors.background },
       headerLeftContainerStyle: { paddingLeft: 8 },
       headerRightContainerStyle: { paddingRight: 8 },

@@ -1,6 +1,6 @@
 import type { DeviceRecord } from 'nimbrel-app-utils';
 import { useTranslation } from 'react-i18next';
-import { View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { AuthorizedScreens } from '../../routes/AuthorizedScreens';
 import { brand } from '../../brand/brand';
@@ -21,8 +21,14 @@ export interface DrawerContentProps {
   onPressMenuItem: () => void;
 }
 
-const menuStyles: StyleFactory<{ menu: ViewStyle }> = ({ colors, insets }) => ({
-  menu: { flex: 1, gap: 2, backgroundColor: colors.background, paddingBottom: insets.bottom },
+const menuStyles: StyleFactory<{ scroll: ViewStyle; content: ViewStyle; menu: ViewStyle }> = ({
+  colors,
+  insets,
+}) => ({
+  scroll: { flex: 1, backgroundColor: colors.background },
+  // At least the drawer's height, so that an open location list can take the free height.
+  content: { flexGrow: 1, paddingBottom: insets.bottom },
+  menu: { flexGrow: 1, gap: 2 },
 });
 
 interface MenuEntry {
@@ -51,43 +57,46 @@ export function DrawerContent({ onPressDevice, onPressMenuItem }: DrawerContentP
   const styles = useTheme(menuStyles);
   const menu = useDrawerContent(onPressMenuItem);
   return (
-    <View style={styles.menu} role="navigation">
-      <DrawerHeader
-        name={menu.user.name}
-        email={menu.user.email}
-        onPressUser={() => menu.openRoute(AuthorizedScreens.AccountSettings)}
-      />
-      {menu.pendingRequests > 0 && (
-        <DrawerButton
-          label={t('PendingRequests')}
-          icon={<Icon name="pending-requests" color="text" />}
-          rightIcon={<AlertBadge count={menu.pendingRequests} />}
-          onPress={() => menu.openRoute(AuthorizedScreens.PendingRequests)}
+    // A window too short for the whole menu scrolls it, so the last entries can still be reached.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <View role="navigation" style={styles.menu}>
+        <DrawerHeader
+          name={menu.user.name}
+          email={menu.user.email}
+          onPressUser={() => menu.openRoute(AuthorizedScreens.AccountSettings)}
         />
-      )}
-      {locationSections.map(({ section, label, icon }) =>
-        menu.locations[section].length > 0 ? (
-          <LocationList
-            key={section}
-            label={t(label)}
-            icon={<Icon name={icon} color="text" />}
-            locations={menu.locations[section]}
-            open={menu.open[section]}
-            onPress={() => menu.toggleSection(section)}
-            onPressDevice={onPressDevice}
-          />
-        ) : null,
-      )}
-      {addEntries
-        .filter(({ route }) => hasEntry(route))
-        .map(({ route, label, icon }) => (
+        {menu.pendingRequests > 0 && (
           <DrawerButton
-            key={route}
-            label={t(label)}
-            icon={<Icon name={icon} color="text" />}
-            onPress={() => menu.openRoute(route)}
+            label={t('PendingRequests')}
+            icon={<Icon name="pending-requests" color="text" />}
+            rightIcon={<AlertBadge count={menu.pendingRequests} />}
+            onPress={() => menu.openRoute(AuthorizedScreens.PendingRequests)}
           />
-        ))}
-    </View>
+        )}
+        {locationSections.map(({ section, label, icon }) =>
+          menu.locations[section].length > 0 ? (
+            <LocationList
+              key={section}
+              label={t(label)}
+              icon={<Icon name={icon} color="text" />}
+              locations={menu.locations[section]}
+              open={menu.open[section]}
+              onPress={() => menu.toggleSection(section)}
+              onPressDevice={onPressDevice}
+            />
+          ) : null,
+        )}
+        {addEntries
+          .filter(({ route }) => hasEntry(route))
+          .map(({ route, label, icon }) => (
+            <DrawerButton
+              key={route}
+              label={t(label)}
+              icon={<Icon name={icon} color="text" />}
+              onPress={() => menu.openRoute(route)}
+            />
+          ))}
+      </View>
+    </ScrollView>
   );
 }

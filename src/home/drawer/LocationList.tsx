@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Fade } from '../../ui/containers/Fade';
 import { isAndroid } from '../../ui/system/platformFlags';
 import { useColor } from '../../ui/theme/useColor';
-import { DrawerButton } from './DrawerButton';
+import { DrawerButton, drawerButtonHeight } from './DrawerButton';
 import { LocationDevicesDropdown } from './LocationDevicesDropdown';
 import { useLocationList } from './useLocationList';
 
@@ -62,6 +62,7 @@ export function LocationList({ label, icon, locations, open, onPress, onPressDev
 }
 
 const styles = StyleSheet.create({
-  open: { flex: 1 },
+  // Fills the menu's free height; in a window too short for that, the menu scrolls and the list keeps three rows.
+  open: { flex: 1, minHeight: 4 * drawerButtonHeight },
   content: { flexGrow: 1 },
 });
