@@ -136,20 +136,24 @@ export class LiveUpdates {
       return;
     }
     if (account === undefined) {
-      this.sendError(client, 'Unauthorized');
+      this.sendError(client, 'Unauthorized', frame.deviceId);
       return;
     }
     if (this.state.access(account.id, frame.deviceId) === undefined) {
-      this.sendError(client, 'Thermostat not found.');
+      this.sendError(client, 'Thermostat not found.', frame.deviceId);
       return;
     }
     client.subscriptions.set(frame.deviceId, { accountId: account.id, tokenVersion: account.tokenVersion });
     this.sendInit(client, frame.deviceId);
   }
 
-  // Errors carry no deviceId: the app drops them instead of merging them into a device's record.
-  private sendError(client: Client, message: string): void {
-    this.send(client, { action: 'error', message });
+  // A refused subscription names its device, so the app can say the thermostat is unavailable; it never
+  // merges an error into the device's record. Errors about a frame itself name no device.
+  private sendError(client: Client, message: string, deviceId?: string): void {
+    this.send(
+      client,
+      deviceId === undefined ? { action: 'error', message } : { deviceId, action: 'error', message },
+    );
   }
 
   /**

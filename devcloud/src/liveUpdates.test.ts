@@ -112,7 +112,7 @@ test.each([
   ['a forged token', 'e30.e30.e30', 'dev-living-room', 'Unauthorized'],
   ['a device of someone else', 'valid', 'dev-studio', 'Thermostat not found.'],
 ])(
-  'a subscription with %s is refused by an error without a deviceId',
+  'a subscription with %s is refused by an error naming the device it refuses',
   async (_case, authorization, deviceId, message) => {
     socket.send({
       action: 'subscribeToLiveUpdates',
@@ -120,7 +120,7 @@ test.each([
       deviceId,
     });
     const error = await socket.next((frame) => frame.action === 'error');
-    expect(error).toEqual({ action: 'error', message });
+    expect(error).toEqual({ deviceId, action: 'error', message });
   },
 );
 

@@ -18,6 +18,16 @@ jest.mock('../services/loadData', () => ({
   useLoadData: () => mockLoadData,
 }));
 
+const mockOnline: { listeners: Set<() => void> } = { listeners: new Set() };
+jest.mock('../platform/connectivity', () => ({
+  connectivity: {
+    onReconnected: (listener: () => void) => {
+      mockOnline.listeners.add(listener);
+      return () => mockOnline.listeners.delete(listener);
+    },
+  },
+}));
+
 const mockRenew = jest.fn(async (): Promise<void> => undefined);
 jest.mock('./useRefreshAuthorization', () => ({ useRefreshAuthorization: () => mockRenew }));
 
@@ -188,4 +198,14 @@ test('unmounting cancels both timers', async () => {
 
   expect(mockLoadData).not.toHaveBeenCalled();
   expect(mockRenew).not.toHaveBeenCalled();
+});
+
+test('a regained network tries the socket at once while mounted, and no more once unmounted', async () => {
+  const now = jest.spyOn(socket, 'reconnectNow').mockImplementation(() => undefined);
+  const { unmount } = renderRefresh();
+  await advance(0);
+  mockOnline.listeners.forEach((listener) => listener());
+  expect(now).toHaveBeenCalledTimes(1);
+  unmount();
+  expect(mockOnline.listeners.size).toBe(0);
 });

@@ -1,6 +1,7 @@
 import { logger, SocketUtils } from 'nimbrel-app-utils';
 import { useEffect, useState } from 'react';
 
+import { connectivity } from '../platform/connectivity';
 import { useLoadData } from '../services/loadData';
 import { sdk } from '../sdk';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
@@ -12,7 +13,7 @@ const refreshNothing = (): Promise<void> => Promise.resolve();
 /**
  * Keeps a signed-in screen's data and token fresh while it is mounted and the app is active: a data refresh
  * when "nextUpdate" falls due and every 15 minutes after, a token renewal 10 s before expiry with a socket
- * reconnect; the background closes the socket and the foreground reopens it. `refresh` runs again whenever
+ * reconnect; the background closes the socket, the foreground and a regained network reopen it. `refresh` runs again whenever
  * it changes, so callers pass one that keeps its identity (`useCallback`).
  */
 export const useRefresh = (refresh: () => Promise<unknown> = refreshNothing): void => {
@@ -39,6 +40,9 @@ export const useRefresh = (refresh: () => Promise<unknown> = refreshNothing): vo
         .catch((failure: unknown) => logger.warn('Could not reconnect the socket', failure));
     }
   }, [isActive]);
+
+  // A network found again is tried at once, not after the socket's pending back-off.
+  useEffect(() => connectivity.onReconnected(() => SocketUtils.getInstance().reconnectNow()), []);
 
   useEffect(() => {
     timers.arm({ isActive, loadData, refresh, renew, setRefreshing });

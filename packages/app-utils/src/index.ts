@@ -88,7 +88,7 @@ export type { Sensor, SensorsResponse } from './cloud/repositories/Cmd2Repositor
 export type { PermissionRecord } from './cloud/repositories/PermissionsRepository';
 
 export { SocketUtils } from './socket/SocketUtils';
-export type { LiveUpdate, LiveUpdateMessage, LiveUpdateCallback } from './socket/SocketUtils';
+export type { LinkState, LiveUpdate, LiveUpdateMessage, LiveUpdateCallback } from './socket/SocketUtils';
 export type { LiveSocket, SocketFactory } from './socket/LiveSocket';
 export type { LiveData } from './device/capabilities/LiveData';
 

@@ -42,18 +42,11 @@ const observeTwo = () => {
 
 test.each<[string, SocketCloseEvent]>([
   ['code 1000', { code: 1000, reason: '', wasClean: false }],
-  ['code 1001', { code: 1001, reason: 'going away', wasClean: false }],
+  ['code 1001, the cloud restarting', { code: 1001, reason: 'going away', wasClean: true }],
   ['a close marked clean', { code: 4000, reason: 'bye', wasClean: true }],
-])('%s is not followed by a reconnect', async (_case, event) => {
+  ['a dropped connection', DIED],
+])('%s that the app did not ask for is followed by a reconnect 5 s later', async (_case, event) => {
   observeTwo().die(event);
-  jest.advanceTimersByTime(60_000);
-  await settle();
-  expect(env.sockets.sockets).toHaveLength(1);
-});
-
-test('an unclean close with devices observed reconnects 5 s later and subscribes each device once', async () => {
-  const first = observeTwo();
-  first.die(DIED);
   jest.advanceTimersByTime(4999);
   expect(env.sockets.sockets).toHaveLength(1);
   jest.advanceTimersByTime(1);
@@ -66,28 +59,44 @@ test('an unclean close with devices observed reconnects 5 s later and subscribes
   expect(env.client.isConnected()).toBe(true);
 });
 
-test('reconnects stop once four connection errors have been counted since the last open', async () => {
-  observeTwo().die(DIED);
-  for (let attempt = 1; attempt <= 4; attempt += 1) {
-    await jest.advanceTimersByTimeAsync(5000);
+test('a close the app asked for is not followed by a reconnect', async () => {
+  observeTwo();
+  await env.client.disconnectSocket();
+  await jest.advanceTimersByTimeAsync(600_000);
+  expect(env.sockets.sockets).toHaveLength(1);
+});
+
+test('while the cloud stays away the client keeps trying with a capped back-off, and subscribes once it is back', async () => {
+  observeTwo().die({ code: 1001, reason: 'going away', wasClean: true });
+  const waits: number[] = [];
+  for (let attempt = 1; attempt <= 10; attempt += 1) {
+    const made = env.sockets.sockets.length;
+    let waited = 0;
+    while (env.sockets.sockets.length === made) {
+      await jest.advanceTimersByTimeAsync(1000);
+      waited += 1000;
+    }
+    waits.push(waited);
     const socket = env.sockets.last();
     socket.fail();
     socket.die(DIED);
-    expect(env.client.connectAttempts).toBe(attempt);
+    await settle();
   }
-  await jest.advanceTimersByTimeAsync(600_000);
   await realTurn();
-  // The first socket and four failed tries.
-  expect(env.sockets.sockets).toHaveLength(5);
+  expect(waits).toEqual([5000, 5000, 5000, 5000, 10000, 20000, 40000, 60000, 60000, 60000]);
 
-  // A subscription still connects; its open counts again from zero.
-  env.client.subscribeDevice({ _id: 'dev-3' }, () => undefined);
-  expect(env.sockets.sockets).toHaveLength(6);
-  env.sockets.last().open();
-  expect(env.client.connectAttempts).toBe(0);
+  await jest.advanceTimersByTimeAsync(60_000);
+  const back = env.sockets.last();
+  back.open();
+  await settle();
+  expect(back.frames()).toEqual([subscribeFrame('dev-1'), subscribeFrame('dev-2')]);
+  // The open starts the back-off anew.
+  back.die(DIED);
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(env.sockets.last()).not.toBe(back);
 });
 
-test('a failed first connection before any device is observed is not retried by itself', async () => {
+test('a failed first connection is tried again for the subscriptions waiting on it', async () => {
   env.enableLogger();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -95,16 +104,54 @@ test('a failed first connection before any device is observed is not retried by 
   const failed = env.sockets.last();
   failed.fail();
   failed.die(DIED);
-  await jest.advanceTimersByTimeAsync(60_000);
   await realTurn();
-  expect(env.sockets.sockets).toHaveLength(1);
   expect(warn).toHaveBeenCalledWith('WebSocket connection failed');
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(env.sockets.sockets).toHaveLength(2);
 
-  // The waiting subscription takes effect with the next connection.
-  env.client.subscribeDevice(TWO, () => undefined);
   const next = env.sockets.last();
   next.open();
-  expect(next.frames()).toEqual([subscribeFrame('dev-1'), subscribeFrame('dev-2')]);
+  await settle();
+  expect(next.frames()).toEqual([subscribeFrame('dev-1')]);
+});
+
+test.each<[string, () => void]>([
+  ['a back-off is pending', () => observeTwo().die(DIED)],
+  [
+    'the last try failed',
+    () => {
+      const socket = observeTwo();
+      socket.fail();
+      socket.die(DIED);
+    },
+  ],
+])('reconnectNow tries at once when %s', async (_case, arrange) => {
+  arrange();
+  env.client.reconnectNow();
+  await settle();
+  expect(env.sockets.sockets).toHaveLength(2);
+  env.sockets.last().open();
+  await settle();
+  expect(env.sockets.last().frames()).toEqual([subscribeFrame('dev-1'), subscribeFrame('dev-2')]);
+  // The back-off that was pending does not replace the new socket.
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(env.sockets.sockets).toHaveLength(2);
+});
+
+test('reconnectNow does nothing while the socket is open or connecting, or when no device waits', async () => {
+  observeTwo();
+  env.client.reconnectNow();
+  await settle();
+  expect(env.sockets.sockets).toHaveLength(1);
+
+  env.client.destroy();
+  await settle();
+  env.client.reconnectNow();
+  expect(env.sockets.sockets).toHaveLength(1);
+
+  env.client.subscribeDevice(ONE, () => undefined);
+  env.client.reconnectNow();
+  expect(env.sockets.sockets).toHaveLength(2);
 });
 
 test('a reconnect that fails is logged, not left unhandled, and the next try follows', async () => {
@@ -164,20 +211,40 @@ test('after disconnectSocket a device whose unsubscription was pending is subscr
   expect(second.frames()).toEqual([subscribeFrame('dev-1')]);
 });
 
-test('a device first subscribed through the queue of a reconnect gets its subscribe frame twice', async () => {
+test('a device first subscribed through the queue of a reconnect gets its subscribe frame once', async () => {
   observeTwo().die(DIED);
   env.client.subscribeDevice({ _id: 'dev-3' }, () => undefined);
   await jest.advanceTimersByTimeAsync(5000);
-  // The queued subscription opened a socket of its own; the reconnect replaces it.
+  // The queued subscription opened a socket of its own; the reconnect replaces it and closes it.
+  const replaced = env.sockets.sockets[1];
   const reconnected = env.sockets.last();
+  expect(replaced?.closeCalls).toBe(1);
   reconnected.open();
   await settle();
   expect(reconnected.frames()).toEqual([
     subscribeFrame('dev-3'),
     subscribeFrame('dev-1'),
     subscribeFrame('dev-2'),
-    subscribeFrame('dev-3'),
   ]);
+});
+
+test('a socket that a reconnect replaced delivers nothing more, so no message is pushed twice', async () => {
+  const received: unknown[] = [];
+  env.client.subscribeDevice(ONE, (update) => received.push(update));
+  const first = env.sockets.last();
+  first.open();
+  first.receive(init('dev-1'));
+
+  const reconnecting = env.client.reconnectSocket();
+  await settle();
+  const second = env.sockets.last();
+  second.open();
+  await reconnecting;
+  // A late frame of the old socket, as a slow close lets through.
+  first.receive({ deviceId: 'dev-1', spaceTemp: 70 });
+  second.receive(init('dev-1'));
+  second.receive({ deviceId: 'dev-1', spaceTemp: 71 });
+  expect(received).toEqual([init('dev-1'), init('dev-1'), { deviceId: 'dev-1', spaceTemp: 71 }]);
 });
 
 test.each([

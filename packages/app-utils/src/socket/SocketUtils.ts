@@ -13,6 +13,7 @@ import type {
   SocketMessageEvent,
 } from './LiveSocket';
 import { probeProgramType } from './programTypeProbe';
+import { reconnectDelay } from './reconnectDelay';
 
 export type { LiveUpdateMessage } from './liveUpdateMessage';
 
@@ -30,6 +31,13 @@ export type LiveUpdate = Readonly<Record<string, unknown>>;
 
 export type LiveUpdateCallback = (update: LiveUpdate) => void;
 
+/**
+ * Whether a device's live updates reach the app: "live" once the cloud has answered its subscription on the
+ * open socket, "connecting" while the socket is down or the answer awaited, "refused" when the cloud refused
+ * the subscription.
+ */
+export type LinkState = 'live' | 'connecting' | 'refused';
+
 /** The members of a device record that the client reads. */
 export interface SubscribedDevice {
   readonly _id: string;
@@ -42,6 +50,8 @@ export interface DeviceObserver {
   device: SubscribedDevice;
   /** The subscribe frame has been sent. */
   initialized: boolean;
+  /** The socket the subscribe frame went over; a reconnect subscribes again only what the new socket lacks. */
+  subscribedOn?: LiveSocket;
   /** A message has been delivered to the subscribers. */
   dataInitialized: boolean;
   callbacks: LiveUpdateCallback[];
@@ -55,8 +65,6 @@ interface QueuedSubscription {
 
 const WATCHDOG_MS = 5000;
 const UNSUBSCRIBE_DELAY_MS = 120000;
-const RECONNECT_DELAY_MS = 5000;
-const MAX_COUNTED_ERRORS = 3;
 const NORMAL_CLOSURE = 1000;
 const GOING_AWAY = 1001;
 
@@ -78,10 +86,16 @@ export class SocketUtils {
   isMobile = false;
   userAgent: string | undefined;
   connectAttempts = 0;
+  /** Reconnects armed since the last open; they set the back-off. */
+  reconnectTries = 0;
   readonly observers = new Map<string, DeviceObserver>();
   onOpenCallbacks: QueuedSubscription[] = [];
   reconnectTimeout: Timer | undefined;
   private socketFactory: SocketFactory = createSocket;
+  // Sockets the client closed itself: their close is no drop and arms no reconnect.
+  private readonly closedByClient = new WeakSet<LiveSocket>();
+  private readonly links = new Map<string, LinkState>();
+  private readonly linkListeners = new Map<string, Set<() => void>>();
 
   private constructor() {}
 
@@ -150,9 +164,10 @@ export class SocketUtils {
         this.resubscribeDevice(device._id);
       }, WATCHDOG_MS);
     }
-    if (!observer.initialized) {
+    if (observer.subscribedOn !== this.client) {
       this.send('subscribeToLiveUpdates', device._id);
       observer.initialized = true;
+      observer.subscribedOn = this.client;
     }
     observer.callbacks.push(callback);
   }
@@ -187,9 +202,13 @@ export class SocketUtils {
     }
   }
 
+  /** Subscribes, on the open socket, every observed device that it does not carry yet. */
   resubscribeDevices(): void {
-    for (const deviceId of this.observers.keys()) {
-      this.send('subscribeToLiveUpdates', deviceId);
+    for (const [deviceId, observer] of this.observers) {
+      if (observer.subscribedOn !== this.client) {
+        this.send('subscribeToLiveUpdates', deviceId);
+        observer.subscribedOn = this.client;
+      }
     }
   }
 
@@ -219,20 +238,38 @@ export class SocketUtils {
           : { Origin: endpoints.origin, 'User-Agent': this.userAgent };
     }
     const socket = this.socketFactory(endpoints.websocketsAPI, headers);
-    socket.onopen = () => this.onOpen();
-    socket.onmessage = (event) => this.onMessage(event);
-    socket.onclose = (event) => this.onClose(event);
+    // A socket that a later connect replaced speaks no more: its messages would be pushed twice.
+    const current = (): boolean => socket === this.client;
+    socket.onopen = () => {
+      if (current()) this.onOpen();
+    };
+    socket.onmessage = (event) => {
+      if (current()) this.onMessage(event);
+    };
+    socket.onclose = (event) => {
+      if (!current()) return;
+      this.lostLinks();
+      if (this.closedByClient.has(socket)) {
+        logDated(`WebSocket [close] Connection closed by the app, code=${String(event.code)}`);
+        return;
+      }
+      this.onClose(event);
+    };
     socket.onerror = (event) => this.onError(event);
     return socket;
   }
 
   connectSocket(): Promise<true> {
+    this.closeByClient(this.client);
+    // Nothing has answered on the new socket yet.
+    this.lostLinks();
     const socket = this.initializeSocket();
     this.client = socket;
-    const { onopen, onerror } = socket;
+    const { onopen, onerror, onclose } = socket;
     return new Promise<true>((resolve, reject) => {
       socket.onopen = (event) => {
         this.connectAttempts = 0;
+        this.reconnectTries = 0;
         onopen?.(event);
         resolve(true);
       };
@@ -242,19 +279,76 @@ export class SocketUtils {
         // The error event carries nothing worth passing on.
         reject();
       };
+      socket.onclose = (event) => {
+        onclose?.(event);
+        // A socket closed before it opened fails its connect even when it reported no error.
+        reject();
+      };
     });
   }
 
   async reconnectSocket(): Promise<void> {
+    clearTimeout(this.reconnectTimeout);
+    this.reconnectTimeout = undefined;
     if (this.isConnected()) {
       await this.disconnectSocket();
     }
-    if (this.observers.size === 0) {
+    if (!this.hasSubscriptions()) {
       return;
     }
     logDated('WebSocket [reconnecting]');
     await this.connectSocket();
     this.resubscribeDevices();
+  }
+
+  /**
+   * Tries at once when the socket is down and devices wait for it (the app came back to the foreground, the
+   * phone found a network again), instead of waiting for the pending back-off.
+   */
+  reconnectNow(): void {
+    if (this.isConnected() || this.isConnecting() || !this.hasSubscriptions()) {
+      return;
+    }
+    this.reconnectSocket().catch(() => logger.warn('WebSocket reconnect failed'));
+  }
+
+  getLinkState(deviceId: string): LinkState {
+    return this.links.get(deviceId) ?? 'connecting';
+  }
+
+  /** Calls the listener whenever the device's link state changes; returns its release. */
+  watchLinkState(deviceId: string, listener: () => void): () => void {
+    let listeners = this.linkListeners.get(deviceId);
+    if (listeners === undefined) {
+      listeners = new Set();
+      this.linkListeners.set(deviceId, listeners);
+    }
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.linkListeners.delete(deviceId);
+    };
+  }
+
+  private setLinkState(deviceId: string, state: LinkState): void {
+    if (this.getLinkState(deviceId) === state) return;
+    if (state === 'connecting') this.links.delete(deviceId);
+    else this.links.set(deviceId, state);
+    for (const listener of [...(this.linkListeners.get(deviceId) ?? [])]) listener();
+  }
+
+  private lostLinks(): void {
+    for (const deviceId of [...this.links.keys()]) this.setLinkState(deviceId, 'connecting');
+  }
+
+  private hasSubscriptions(): boolean {
+    return this.observers.size > 0 || this.onOpenCallbacks.length > 0;
+  }
+
+  private closeByClient(socket: LiveSocket | undefined): void {
+    if (socket === undefined || socket.readyState === SocketState.CLOSED) return;
+    this.closedByClient.add(socket);
+    socket.close();
   }
 
   disconnectSocket(): Promise<true> {
@@ -269,7 +363,7 @@ export class SocketUtils {
         onclose?.(event);
         resolve(true);
       };
-      socket.close();
+      this.closeByClient(socket);
     });
   }
 
@@ -288,7 +382,8 @@ export class SocketUtils {
     this.clearTimers();
     this.observers.clear();
     this.onOpenCallbacks = [];
-    this.client?.close();
+    this.closeByClient(this.client);
+    this.lostLinks();
   }
 
   onOpen(): void {
@@ -300,21 +395,26 @@ export class SocketUtils {
     }
   }
 
+  /**
+   * A close the app did not ask for: the cloud restarting (1001), a clean close of the cloud's own, or a
+   * dropped connection. Each is followed by a reconnect after the back-off while devices wait; the client
+   * never gives up for good.
+   */
   onClose(event: SocketCloseEvent): void {
     const details = `code=${String(event.code)} reason=${event.reason ?? ''}`;
-    if (event.wasClean === true || event.code === NORMAL_CLOSURE || event.code === GOING_AWAY) {
-      logDated(`WebSocket [close] Connection closed cleanly, ${details}`);
-      return;
-    }
-    logDated(`WebSocket [close] Connection died, ${details}`);
+    const clean = event.wasClean === true || event.code === NORMAL_CLOSURE || event.code === GOING_AWAY;
+    logDated(`WebSocket [close] Connection ${clean ? 'closed cleanly' : 'died'}, ${details}`);
     clearTimeout(this.reconnectTimeout);
     this.reconnectTimeout = undefined;
-    if (this.connectAttempts <= MAX_COUNTED_ERRORS) {
-      this.reconnectTimeout = setTimeout(() => {
-        this.reconnectTimeout = undefined;
-        this.reconnectSocket().catch(() => logger.warn('WebSocket reconnect failed'));
-      }, RECONNECT_DELAY_MS);
+    if (!this.hasSubscriptions()) {
+      return;
     }
+    const delay = reconnectDelay(this.reconnectTries);
+    this.reconnectTries += 1;
+    this.reconnectTimeout = setTimeout(() => {
+      this.reconnectTimeout = undefined;
+      this.reconnectSocket().catch(() => logger.warn('WebSocket reconnect failed'));
+    }, delay);
   }
 
   onError(event: unknown): void {
@@ -328,6 +428,13 @@ export class SocketUtils {
     }
     const observer = this.observers.get(message.deviceId);
     if (observer === undefined) {
+      return;
+    }
+    if (message.action === 'error') {
+      // The cloud refused the device's subscription; it is no data to merge into the record.
+      clearTimeout(observer.initializationTimerId);
+      observer.initializationTimerId = undefined;
+      this.setLinkState(message.deviceId, 'refused');
       return;
     }
     const isInit = message.action === 'init';
@@ -345,6 +452,7 @@ export class SocketUtils {
     clearTimeout(observer.initializationTimerId);
     observer.initializationTimerId = undefined;
     observer.dataInitialized = true;
+    this.setLinkState(message.deviceId, 'live');
     for (const callback of [...observer.callbacks]) {
       callback(message);
     }

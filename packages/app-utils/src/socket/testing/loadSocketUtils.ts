@@ -25,3 +25,21 @@ export const settle = (): Promise<void> => jest.advanceTimersByTimeAsync(0);
 /** One turn of the real event loop, past the fake timers: unhandled rejections are reported by then. */
 export const realTurn = (): Promise<void> =>
   new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+
+/** A client of its own for each test of the file, with the token set; destroyed after each test. */
+export const socketUtilsPerTest = (token: string): (() => ReturnType<typeof loadSocketUtils>) => {
+  let env: ReturnType<typeof loadSocketUtils> | undefined;
+  beforeEach(() => {
+    env = loadSocketUtils();
+    env.client.setAccessToken(token);
+  });
+  afterEach(async () => {
+    env?.client.destroy();
+    await settle();
+    jest.restoreAllMocks();
+  });
+  return () => {
+    if (env === undefined) throw new Error('only inside a test');
+    return env;
+  };
+};
