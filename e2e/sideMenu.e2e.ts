@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { card, cardText, waitUntil } from './homeCards';
+import { card, cardButton, cardText, setpointCommands, waitUntil } from './homeCards';
 import {
   cloud,
   demoAccount,
+  deviceNamed,
   expectAccessible,
   pageErrors,
   phonePage,
@@ -124,6 +125,41 @@ test('a thermostat pressed in the menu closes it on that card, which a reload op
     return box.left >= 0 && box.right <= window.innerWidth + 1;
   });
   expect(inView).toBe(true);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a setpoint reply merged by the card shows in its side-menu row without a message from the cloud', async () => {
+  const page = await phonePage();
+  await signIn(page);
+  await cardText(page, 'Basement', '66°').waitFor();
+  // Opened once, the menu's rows stay built, and so read the live records while it is closed.
+  const menu = await openMenu(page);
+  await thermostatRow(menu, 'Basement').getByText('66°', { exact: true }).waitFor();
+  await thermostatRow(menu, 'Basement').click();
+  await waitUntil('the drawer to close', async () => ((await menu.boundingBox())?.x ?? 0) < -300, 10_000);
+
+  const basementId = deviceNamed('Basement')._id;
+  // The cloud pushes nothing for the Basement from now on, so only the command's reply can change its record;
+  // the reply carries the room temperature as well, the one value of it that the row shows.
+  await cloud.setDeviceSilent(basementId, true);
+  await cloud.addFault({
+    method: 'POST',
+    path: `/cmd/${basementId}/msp`,
+    status: 200,
+    body: { mode: 1, heatSP: 121, coolSP: 130, spaceTemp: 124 },
+    times: 1,
+  });
+  const mark = await cloud.mark();
+  await cardButton(page, 'Basement', 'Warmer').click();
+  await cardButton(page, 'Basement', 'Send').click();
+  await cardText(page, 'Basement', '72°').waitFor();
+  await cardText(page, 'Basement', '69°').waitFor();
+  expect(await setpointCommands(mark, basementId)).toEqual([{ mode: 1, heatSP: 121, coolSP: 130 }]);
+
+  await openMenu(page);
+  await thermostatRow(menu, 'Basement').getByText('72°', { exact: true }).waitFor();
+  await waitUntil('the drawer to open', async () => (await menu.boundingBox())?.x === 0, 10_000);
+  await screenshot(page, 'side menu row after a reply');
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -1,3 +1,4 @@
+import { liveNumber } from 'nimbrel-app-utils';
 import type { DeviceRecord } from 'nimbrel-app-utils';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -66,7 +67,7 @@ function DeviceWidgetBase({ device, active = true, translationX, index }: Device
                   verse={verse}
                   liveData={liveData}
                   processing={processing}
-                  mode={staged?.mode ?? (liveData.mode as number | undefined)}
+                  mode={staged?.mode ?? liveNumber(liveData, 'mode')}
                   onPressMode={card.onPressMode}
                 />
               </View>

@@ -1,4 +1,4 @@
-import { Configuration, DeviceUtils } from 'nimbrel-app-utils';
+import { Configuration, DeviceUtils, liveNumber } from 'nimbrel-app-utils';
 import type { DeviceRecord, LiveData, Mode, ReasonCode, Verse } from 'nimbrel-app-utils';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -61,7 +61,7 @@ function DeviceWidgetModeBarBase({
     );
   }
   const disabled = processing || !changeable;
-  const modes = DeviceUtils.getAvailableModesArray(liveData.availableModes as number | undefined);
+  const modes = DeviceUtils.getAvailableModesArray(liveNumber(liveData, 'availableModes'));
   return (
     <View style={[styles.bar, { backgroundColor: colors.modeBar }]}>
       {modes.map((entry) => {

@@ -1,4 +1,4 @@
-import { DeviceUtils, Mode, TemperatureUtils } from 'nimbrel-app-utils';
+import { DeviceUtils, liveNumber, Mode, TemperatureUtils } from 'nimbrel-app-utils';
 import type { DeviceRecord, LiveData, SetpointState, Units, Verse } from 'nimbrel-app-utils';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -49,8 +49,7 @@ function DeviceWidgetSetpointsBase({
 }: DeviceWidgetSetpointsProps) {
   const { t } = useTranslation();
   const shown = setpointStaging.startOf(setPoints, liveData);
-  const show = (value: unknown) =>
-    TemperatureUtils.display(value as number | undefined, units) ?? PLACEHOLDER;
+  const show = (value: number | undefined) => TemperatureUtils.display(value, units) ?? PLACEHOLDER;
   const disabled = processing || !device.writable || !DeviceUtils.canChangeSetpoints(verse, liveData);
   const heats = shown.mode === Mode.HEAT || shown.mode === Mode.AUTO;
   const cools = shown.mode === Mode.COOL || shown.mode === Mode.AUTO;
@@ -62,7 +61,7 @@ function DeviceWidgetSetpointsBase({
   return (
     <View style={styles.block}>
       <StaticText color="invertedText" fontSize={FontSize.temp} fontWeight={FontWeight.light} align="center">
-        {show(liveData.spaceTemp)}
+        {show(liveNumber(liveData, 'spaceTemp'))}
       </StaticText>
       <View style={styles.setpoints}>
         {heats && <SetpointLine label={t('HeatTo')} value={show(shown.heatSP)} />}

@@ -1,4 +1,5 @@
-import { EquipmentStatus, IconUtils, What, type DeviceRecord } from 'nimbrel-app-utils';
+import { EquipmentStatus, IconUtils, liveNumber, What } from 'nimbrel-app-utils';
+import type { DeviceRecord, LiveData } from 'nimbrel-app-utils';
 import { memo, useMemo } from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
@@ -13,14 +14,13 @@ export interface ThermostatImageProps {
 }
 
 /** The status the picture shows: the live equipment status only while the device is connected. */
-export const shownEquipmentStatus = (status: string | undefined, eqStatus: number | undefined): number =>
-  status === 'connected' ? (eqStatus ?? EquipmentStatus.IDLE) : EquipmentStatus.IDLE;
+export const shownEquipmentStatus = (live: LiveData): number =>
+  live.status === 'connected' ? (liveNumber(live, 'eqStatus') ?? EquipmentStatus.IDLE) : EquipmentStatus.IDLE;
 
 function ThermostatImageBase({ device, size, style }: ThermostatImageProps) {
-  // Keeps the device subscribed while its picture is shown.
-  const [liveData] = useLiveData(device);
+  // Keeps the device subscribed while its picture is shown; drawn again only when the status it shows changes.
+  const [equipment] = useLiveData(device, shownEquipmentStatus);
   const verse = useVerse(device);
-  const equipment = shownEquipmentStatus(liveData.status, liveData.eqStatus);
   const picture = useMemo(
     () => verse && IconUtils.getThermostatStatusImage(What.brand(verse.toObject()), verse.family, equipment),
     [verse, equipment],

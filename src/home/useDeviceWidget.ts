@@ -97,7 +97,8 @@ export const useDeviceWidget = (device: DeviceRecord): DeviceWidgetState => {
     setProcessing(true);
     try {
       const reply = await Connector.getInstance().cmd.modifySetPoints(deviceId, change);
-      if (mounted.current && isRecord(reply.data)) {
+      // Merged even when the card has gone: the record is shared with every other reader of the device.
+      if (isRecord(reply.data)) {
         mergeLiveData(reply.data);
       }
     } catch (failure) {

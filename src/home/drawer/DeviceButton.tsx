@@ -1,6 +1,7 @@
-import type { DeviceRecord, Units } from 'nimbrel-app-utils';
+import type { DeviceRecord, LiveData, Units } from 'nimbrel-app-utils';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import useLiveData from '../../services/liveData';
 import { AlertBadge } from '../../ui/panels/AlertBadge';
@@ -15,9 +16,9 @@ export interface DeviceButtonProps {
 }
 
 function DeviceButtonBase({ device, units, onPress }: DeviceButtonProps) {
-  // Keeps the device subscribed while its row is shown.
-  const [liveData] = useLiveData(device);
-  const { temperature, alerts } = sideMenuRules.deviceRowFace(liveData, units);
+  // Keeps the device subscribed while its row is shown; drawn again only when what the row shows changes.
+  const rowFace = useCallback((live: LiveData) => sideMenuRules.deviceRowFace(live, units), [units]);
+  const [{ temperature, alerts }] = useLiveData(device, rowFace, shallowEqual);
   const press = useCallback(() => onPress(device), [device, onPress]);
   return (
     <MenuPanelContent

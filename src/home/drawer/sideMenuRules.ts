@@ -1,4 +1,4 @@
-import { Status, TemperatureUtils } from 'nimbrel-app-utils';
+import { liveNumber, liveString, Status, TemperatureUtils } from 'nimbrel-app-utils';
 import type { GeofencingEndpoint, LiveData, LocationRecord, Units } from 'nimbrel-app-utils';
 
 /** The height of every side-menu row, and the step by which a location list scrolls. */
@@ -19,12 +19,6 @@ export interface DeviceRowFace {
   /** Active alerts, drawn beside the temperature only: 0 when there is none to show. */
   alerts: number;
 }
-
-const countOf = (value: unknown): number => (typeof value === 'number' && value > 0 ? value : 0);
-
-// Live fields come from the cloud untyped; a reading of another kind shows nothing.
-const readingOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 export const sideMenuRules = {
   /** The section of the current location is open, the other closed; without a shared current one, the own. */
@@ -85,8 +79,12 @@ export const sideMenuRules = {
   deviceRowFace: (liveData: LiveData, units: Units): DeviceRowFace => {
     const temperature =
       liveData.status === Status.CONNECTED
-        ? TemperatureUtils.display(readingOf(liveData.spaceTemp), units)
+        ? TemperatureUtils.display(
+            liveNumber(liveData, 'spaceTemp') ?? liveString(liveData, 'spaceTemp'),
+            units,
+          )
         : undefined;
-    return { temperature, alerts: temperature === undefined ? 0 : countOf(liveData.activeAlerts) };
+    const alerts = Math.max(liveNumber(liveData, 'activeAlerts') ?? 0, 0);
+    return { temperature, alerts: temperature === undefined ? 0 : alerts };
   },
 } as const;

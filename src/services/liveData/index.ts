@@ -1,4 +1,4 @@
 export { default } from './useLiveData';
-export type { MergeLiveData } from './useLiveData';
+export type { LiveSelector, MergeLiveData } from './useLiveData';
 export { useAllLiveData } from './useAllLiveData';
 export { liveDataCache } from './liveDataCache';

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { SocketUtils } from 'nimbrel-app-utils';
+import type { LiveData } from 'nimbrel-app-utils';
 
 import type { DeviceRecord } from '../loadDataTypes';
 import { liveDataCache } from './liveDataCache';
@@ -29,20 +30,19 @@ const showAll = (devices: readonly DeviceRecord[]) =>
 
 const start = (device: DeviceRecord) => ({
   id: device._id,
-  deviceId: device._id,
   fwVer: device.fwVer,
   name: device.name,
   status: 'connecting',
 });
 
-test('devices without cache entry or message all read as connecting', () => {
+test('devices never merged all read as connecting', () => {
   const devices = [newDevice(), newDevice()];
   const { result } = showAll(devices);
   expect([...result.current.entries()]).toEqual(devices.map((device) => [device._id, start(device)]));
   expect(live.live().map((entry) => entry.device)).toEqual(devices);
 });
 
-test('a cached device starts from its cache entry; messages are laid over it', () => {
+test('a device shown before starts from its record; messages are laid over it', () => {
   const device = newDevice();
   const card = renderHook(() => useLiveData(device));
   act(() =>
@@ -60,7 +60,7 @@ test('a cached device starts from its cache entry; messages are laid over it', (
   expect(result.current.get(device._id)).toMatchObject({ status: 'connected', eqStatus: 2 });
 });
 
-test('a message is merged into the cache entry, so a card opened next keeps status and firmware string', () => {
+test('a message is merged into the record, so a card opened next keeps status and firmware string', () => {
   const device = newDevice();
   const card = renderHook(() => useLiveData(device));
   const init = { deviceId: device._id, action: 'init', status: 'connected', fwVer: device.fwVer, heatSP: 70 };
@@ -71,7 +71,7 @@ test('a message is merged into the cache entry, so a card opened next keeps stat
   act(() => live.deliver(device._id, { deviceId: device._id, eqStatus: 1 }));
   dots.unmount();
 
-  expect(liveDataCache.get(device._id)).toEqual({
+  expect(liveDataCache.read(device)).toEqual({
     id: device._id,
     name: device.name,
     deviceId: device._id,
@@ -85,14 +85,34 @@ test('a message is merged into the cache entry, so a card opened next keeps stat
   expect(next.result.current[0]).toMatchObject({ status: 'connected', fwVer: device.fwVer, heatSP: 70 });
 });
 
-test('the first message of a device never cached gives a cache entry built on its start record', () => {
+test('a card and the list reading one device share its one subscription and its record', () => {
   const device = newDevice();
-  showAll([device]);
-  act(() => live.deliver(device._id, { deviceId: device._id, spaceTemp: 69 }));
-  expect(liveDataCache.get(device._id)).toEqual({ ...start(device), spaceTemp: 69 });
+  const card = renderHook(() => useLiveData(device));
+  const { result } = showAll([device]);
+  expect(live.subscriptions).toHaveLength(1);
+  act(() => card.result.current[1]({ heatSP: 66 }));
+  expect(result.current.get(device._id)).toBe(card.result.current[0]);
 });
 
-test('a new list object releases every subscription and subscribes each device of the new list', () => {
+test('with a selector the list renders again only when a selected value changed', () => {
+  const devices = [newDevice(), newDevice()];
+  const renders = { count: 0 };
+  const { result } = renderHook(() => {
+    renders.count += 1;
+    return useAllLiveData(devices, (record: LiveData) => record.status);
+  });
+  const before = result.current;
+  const rendered = renders.count;
+  act(() => live.deliver(devices[0]!._id, { deviceId: devices[0]!._id, spaceTemp: 70 }));
+  expect(renders.count).toBe(rendered);
+  expect(result.current).toBe(before);
+
+  act(() => live.deliver(devices[1]!._id, { deviceId: devices[1]!._id, status: 'offline' }));
+  expect(renders.count).toBe(rendered + 1);
+  expect([...result.current.values()]).toEqual(['connecting', 'offline']);
+});
+
+test('a new list object releases the devices it no longer holds and subscribes the new ones', () => {
   const [one, two, three] = [newDevice(), newDevice(), newDevice()] as [
     DeviceRecord,
     DeviceRecord,
@@ -103,10 +123,6 @@ test('a new list object releases every subscription and subscribes each device o
 
   rerender({ list: [two, three] });
   expect(live.live().map((entry) => entry.device)).toEqual([two, three]);
-  expect(live.subscriptions.filter((entry) => entry.released).map((entry) => entry.device)).toEqual([
-    one,
-    two,
-  ]);
   expect([...result.current.keys()]).toEqual([two._id, three._id]);
 
   unmount();

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { logger, SocketUtils } from 'nimbrel-app-utils';
+import type { LiveData } from 'nimbrel-app-utils';
 
 import type { DeviceRecord } from '../loadDataTypes';
 import { liveDataCache } from './liveDataCache';
@@ -24,7 +25,17 @@ afterEach(() => live.reset());
 const show = (device: DeviceRecord) =>
   renderHook(({ shown }: { shown: DeviceRecord }) => useLiveData(shown), { initialProps: { shown: device } });
 
-test('a device not in the cache shows its record, still connecting, until the first message', () => {
+/** A reader of one selected value that counts its renders. */
+const showSelected = <T>(device: DeviceRecord, select: (record: LiveData) => T) => {
+  const renders = { count: 0 };
+  const view = renderHook(() => {
+    renders.count += 1;
+    return useLiveData(device, select)[0];
+  });
+  return { ...view, renders };
+};
+
+test('a device never merged shows its record, still connecting, until the first message', () => {
   const device = newDevice();
   const { result } = show(device);
   expect(result.current[0]).toEqual({
@@ -33,7 +44,6 @@ test('a device not in the cache shows its record, still connecting, until the fi
     name: device.name,
     status: 'connecting',
   });
-  expect(liveDataCache.has(device._id)).toBe(false);
   expect(live.live(device._id)).toHaveLength(1);
 
   const init = { deviceId: device._id, action: 'init', status: 'connected', spaceTemp: 71 };
@@ -47,16 +57,16 @@ test('a device not in the cache shows its record, still connecting, until the fi
     status: 'connected',
     spaceTemp: 71,
   });
-  expect(liveDataCache.get(device._id)).toBe(result.current[0]);
+  expect(liveDataCache.read(device)).toBe(result.current[0]);
 });
 
-test('a device in the cache starts from the cached record, status included, before any message', () => {
+test('a device shown before starts from its record, status included, before any message', () => {
   const device = newDevice();
   const first = show(device);
   act(() =>
     live.deliver(device._id, { deviceId: device._id, action: 'init', status: 'connected', heatSP: 68 }),
   );
-  const cached = liveDataCache.get(device._id);
+  const cached = liveDataCache.read(device);
   first.unmount();
 
   const { result } = show(device);
@@ -80,32 +90,28 @@ test.each([
   expect(update).toEqual(sent);
 });
 
-test('a message that every subscriber shares reaches each of them whole', () => {
+test('a command reply merged by one reader reaches every other reader of the device, without a message', () => {
   const device = newDevice();
   const card = show(device);
-  const other = show(device);
-  act(() => card.result.current[1]({ heatSP: 68 }));
-  const message = {
-    deviceId: device._id,
-    action: 'init',
-    status: 'connected',
-    heatSP: null,
-    fwVer: device.fwVer,
-  };
+  const row = show(device);
+  act(() => card.result.current[1]({ heatSP: 72, coolSP: 77, mode: 3 }));
+  expect(row.result.current[0]).toBe(card.result.current[0]);
+  expect(row.result.current[0]).toMatchObject({ heatSP: 72, coolSP: 77, mode: 3 });
+
+  // A socket message keeps the reply's members it does not carry.
+  const message = { deviceId: device._id, action: 'init', status: 'connected', heatSP: null };
   act(() => live.deliver(device._id, message));
   expect(message).toHaveProperty('heatSP', null);
-  expect(card.result.current[0]).toMatchObject({ status: 'connected', heatSP: 68 });
-  expect(other.result.current[0]).toMatchObject({ status: 'connected' });
-  // Each element keeps its own record; the one that merged last wrote the cache.
-  expect(other.result.current[0]).not.toHaveProperty('heatSP');
-  expect(liveDataCache.get(device._id)).toBe(other.result.current[0]);
+  expect(card.result.current[0]).toMatchObject({ status: 'connected', heatSP: 72 });
+  expect(row.result.current[0]).toBe(card.result.current[0]);
 });
 
-test('a command reply merged through the hook is in the cache, so a card opened afterwards starts from it', () => {
+test('a reply that comes after the card has gone is kept for the card opened next', () => {
   const device = newDevice();
   const card = show(device);
-  act(() => card.result.current[1]({ heatSP: 72, coolSP: 77, mode: 3 }));
+  const merge = card.result.current[1];
   card.unmount();
+  act(() => merge({ heatSP: 72, coolSP: 77, mode: 3 }));
   const { result } = show(device);
   expect(result.current[0]).toMatchObject({
     id: device._id,
@@ -116,26 +122,47 @@ test('a command reply merged through the hook is in the cache, so a card opened 
   });
 });
 
-test('the element subscribes while shown, again for a new record object of its device, and releases on removal', () => {
+test('a reader renders again only when what it selects changed', () => {
   const device = newDevice();
-  const { result, rerender, unmount } = show(device);
-  const merge = result.current[1];
-  expect(live.subscriptions.map((entry) => entry.device)).toEqual([device]);
-  expect(live.subscriptions[0]?.callback).toBe(merge);
+  const picture = showSelected(device, (record) => record.eqStatus);
+  const rendered = picture.renders.count;
+  act(() => live.deliver(device._id, { deviceId: device._id, spaceTemp: 70 }));
+  act(() => live.deliver(device._id, { deviceId: device._id, eqStatus: 0 }));
+  expect(picture.renders.count).toBe(rendered + 1);
+  act(() => live.deliver(device._id, { deviceId: device._id, spaceTemp: 71, eqStatus: 0 }));
+  expect(picture.renders.count).toBe(rendered + 1);
+  expect(picture.result.current).toBe(0);
+});
 
-  rerender({ shown: device });
+test('a merge for one device does not render the readers of another', () => {
+  const [one, other] = [newDevice(), newDevice()];
+  const oneReader = showSelected(one, (record) => record);
+  const otherReader = showSelected(other, (record) => record);
+  const before = otherReader.renders.count;
+  act(() => liveDataCache.merge(one, { spaceTemp: 64 }));
+  act(() => live.deliver(one._id, { deviceId: one._id, spaceTemp: 65 }));
+  expect(oneReader.result.current).toMatchObject({ spaceTemp: 65 });
+  expect(otherReader.renders.count).toBe(before);
+  expect(otherReader.result.current).not.toHaveProperty('spaceTemp');
+});
+
+test('readers of one device share one subscription, released once when the last one goes', () => {
+  const device = newDevice();
+  const card = show(device);
+  const row = show(device);
+  const picture = show(device);
   expect(live.subscriptions).toHaveLength(1);
 
-  const refreshed = { ...device, name: 'Hall' };
-  rerender({ shown: refreshed });
-  expect(live.subscriptions.map((entry) => [entry.device, entry.released])).toEqual([
-    [device, true],
-    [refreshed, false],
-  ]);
-  expect(result.current[1]).toBe(merge);
+  card.unmount();
+  row.unmount();
+  expect(live.live(device._id)).toHaveLength(1);
+  picture.unmount();
+  expect(live.live(device._id)).toEqual([]);
+  expect(live.releases).toBe(1);
 
-  unmount();
-  expect(live.live()).toEqual([]);
+  // A reader coming back subscribes the device again.
+  show(device);
+  expect(live.live(device._id)).toHaveLength(1);
 });
 
 test('an element given another device starts over from that device and leaves the first one alone', () => {
@@ -154,13 +181,15 @@ test('an element given another device starts over from that device and leaves th
     name: second.name,
     status: 'connecting',
   });
+  expect(live.live().map((entry) => entry.device)).toEqual([second]);
   act(() => live.deliver(second._id, { deviceId: second._id, action: 'init', status: 'offline' }));
-  expect(liveDataCache.get(second._id)).not.toHaveProperty('heatSP');
-  expect(liveDataCache.get(second._id)).toMatchObject({ id: second._id, status: 'offline' });
+  expect(liveDataCache.read(second)).not.toHaveProperty('heatSP');
+  expect(liveDataCache.read(second)).toMatchObject({ id: second._id, status: 'offline' });
 
-  // A late reply for the first device does not land in the second device's record.
+  // A late reply for the first device lands in the first device's record, not in the second's.
   act(() => firstMerge({ heatSP: 60 }));
   expect(result.current[0]).not.toHaveProperty('heatSP');
+  expect(liveDataCache.read(first)).toMatchObject({ heatSP: 60 });
 });
 
 test('a release refused for want of a token is logged and does not break the removal', () => {

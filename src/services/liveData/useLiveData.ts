@@ -1,72 +1,49 @@
-import { SocketUtils } from 'nimbrel-app-utils';
 import type { LiveData, LiveUpdate } from 'nimbrel-app-utils';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import type { DeviceRecord } from '../loadDataTypes';
-import { liveDataCache, mergeLiveData, startLiveData, storeLiveData } from './liveDataCache';
-import { releaseSubscription } from './releaseSubscription';
+import { liveDataCache } from './liveDataCache';
+import { selectedSnapshot } from './selectedSnapshot';
 
 export type MergeLiveData = (update: LiveUpdate) => void;
 
-interface Shown {
-  deviceId: string;
-  record: LiveData;
-}
+export type LiveSelector<T> = (live: LiveData) => T;
 
-const firstShown = (device: DeviceRecord): Shown => ({
-  deviceId: device._id,
-  record: liveDataCache.get(device._id) ?? startLiveData(device),
-});
+const whole: LiveSelector<LiveData> = (live) => live;
 
-// A heat setpoint that is not a number must not replace the one shown. The update may be a socket message
-// that every subscriber of the device shares, so it is filtered as a copy.
-const withUsableHeatSP = (update: LiveUpdate): LiveUpdate => {
-  if (!Object.hasOwn(update, 'heatSP') || typeof update.heatSP === 'number') {
-    return update;
-  }
-  const copy = { ...update };
-  delete copy.heatSP;
-  return copy;
-};
-
-/** One device's live record, kept up to date over the live-update socket, and the function that merges updates into it. */
-const useLiveData = (device: DeviceRecord): [LiveData, MergeLiveData] => {
-  const deviceId = device._id;
-  const [shown, setShown] = useState<Shown>(() => firstShown(device));
-  // Given another device, the element starts over from that device's record, so that no member of the
-  // device shown before reaches the other's record or cache entry.
-  let current = shown;
-  if (shown.deviceId !== deviceId) {
-    current = firstShown(device);
-    setShown(current);
-  }
-  const latest = useRef(current);
-  useLayoutEffect(() => {
-    latest.current = current;
-  });
-
-  const merge = useCallback<MergeLiveData>(
-    (update) => {
-      if (latest.current.deviceId !== deviceId) {
-        return;
-      }
-      const next: Shown = {
-        deviceId,
-        record: mergeLiveData(latest.current.record, withUsableHeatSP(update)),
-      };
-      latest.current = next;
-      storeLiveData(deviceId, next.record);
-      setShown(next);
-    },
-    [deviceId],
+/**
+ * One device's live record, or what the selector takes from it, and the function that merges updates into
+ * the device's one shared record. The element renders again only when what it selects changed (by
+ * `isEqual`, `Object.is` unless given); while shown it keeps the device subscribed.
+ */
+function useLiveData(device: DeviceRecord): [LiveData, MergeLiveData];
+function useLiveData<T>(
+  device: DeviceRecord,
+  select: LiveSelector<T>,
+  isEqual?: (previous: T, next: T) => boolean,
+): [T, MergeLiveData];
+function useLiveData<T>(
+  device: DeviceRecord,
+  select: LiveSelector<T> = whole as LiveSelector<T>,
+  isEqual: (previous: T, next: T) => boolean = Object.is,
+): [T, MergeLiveData] {
+  const subscribe = useCallback((listener: () => void) => liveDataCache.watch(device, listener), [device]);
+  const getSnapshot = useMemo(
+    () =>
+      selectedSnapshot<LiveData, T>(
+        () => liveDataCache.read(device),
+        Object.is,
+        (record, previous) => {
+          const next = select(record);
+          return previous !== undefined && isEqual(previous, next) ? previous : next;
+        },
+      ),
+    [device, select, isEqual],
   );
+  const selected = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 
-  useEffect(() => {
-    const release = SocketUtils.getInstance().subscribeDevice(device, merge);
-    return () => releaseSubscription(release);
-  }, [device, merge]);
-
-  return [current.record, merge];
-};
+  const merge = useCallback<MergeLiveData>((update) => liveDataCache.merge(device, update), [device]);
+  return [selected, merge];
+}
 
 export default useLiveData;

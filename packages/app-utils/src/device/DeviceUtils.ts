@@ -1,6 +1,6 @@
 import { tableOf } from './capabilities/capabilityTables';
 import type { ConfigurationCode } from './capabilities/FeatureTable';
-import { DayPart, isConnected, isSet } from './capabilities/LiveData';
+import { DayPart, isConnected, isSet, liveNumber } from './capabilities/LiveData';
 import type { LiveData } from './capabilities/LiveData';
 import { supports } from './capabilities/supports';
 import { AvailableModes, Configuration, EquipmentStatus, Mode } from './enums';
@@ -109,7 +109,7 @@ export const DeviceUtils = {
       live.eqStatus === EquipmentStatus.HEATING ||
       live.eqStatus === EquipmentStatus.COOLING;
     const state = { show: true, enabled, active: enabled && isSet(live.fanMode), spin };
-    return variable ? { ...state, variable, speed: live.fanMode } : state;
+    return variable ? { ...state, variable, speed: liveNumber(live, 'fanMode') } : state;
   },
 
   homeAwayButtonState(verse: Verse, live: LiveData): ButtonState {
@@ -163,7 +163,8 @@ export const DeviceUtils = {
       unoccupied: live.dayPart === DayPart.UNOCCUPIED,
       forceUnoccupied: isSet(live.forceUnocc),
     };
-    return live.maxOverride === undefined ? state : { ...state, maxOverride: live.maxOverride };
+    const maxOverride = liveNumber(live, 'maxOverride');
+    return maxOverride === undefined ? state : { ...state, maxOverride };
   },
 
   _getOverrideDialog(first: unknown, second: unknown, third: unknown): OverrideDialog {
@@ -194,7 +195,7 @@ export const DeviceUtils = {
   },
 
   canChangeSetpoints(verse: Verse, live: LiveData): boolean {
-    const security = live.security ?? 0;
+    const security = liveNumber(live, 'security') ?? 0;
     const { result, errorCode } = DeviceUtils.configured(verse, live, Configuration.SETPOINT_CHANGE);
     if (LOCKED_SECURITY_LEVELS.includes(security)) {
       return false;

@@ -15,6 +15,7 @@ export interface FakeSubscription {
 export const createFakeLiveUpdates = () => {
   const subscriptions: FakeSubscription[] = [];
   let releaseFailure: Error | undefined;
+  let releases = 0;
   const client = {
     subscribeDevice: (device: DeviceRecord, callback: (update: LiveUpdate) => void) => {
       const subscription: FakeSubscription = { device, callback, released: false };
@@ -24,6 +25,7 @@ export const createFakeLiveUpdates = () => {
           throw releaseFailure;
         }
         subscription.released = true;
+        releases += 1;
         return true;
       };
     },
@@ -31,6 +33,10 @@ export const createFakeLiveUpdates = () => {
   return {
     client,
     subscriptions,
+    /** How many releases were called and went through. */
+    get releases() {
+      return releases;
+    },
     live: (deviceId?: string) =>
       subscriptions.filter(
         (entry) => !entry.released && (deviceId === undefined || entry.device._id === deviceId),
@@ -45,6 +51,7 @@ export const createFakeLiveUpdates = () => {
     reset: () => {
       subscriptions.length = 0;
       releaseFailure = undefined;
+      releases = 0;
     },
   };
 };
