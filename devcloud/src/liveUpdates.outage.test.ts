@@ -5,21 +5,10 @@ import { WebSocket as NodeWebSocket } from 'ws';
 
 import type { DevCloud } from './server';
 import { control, raw, startTestCloud } from './testing/startTestCloud';
+import { fakeTimeoutsOnly } from './testing/fakeTimeouts';
 
 // Only the client's timers run on a clock the test moves; the sockets and both clouds use real time.
-jest.useFakeTimers({
-  doNotFake: [
-    'Date',
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-  ],
-});
+fakeTimeoutsOnly();
 
 const SECRET = 'outage-test-signing-key';
 const DEVICES = ['dev-living-room', 'dev-upstairs'];

@@ -1,5 +1,6 @@
 import { RestError } from 'nimbrel-app-utils';
 
+import { enTranslation } from '../ui/strings/enTranslation';
 import { ErrorUtils } from './ErrorUtils';
 
 const FALLBACK = 'Something went wrong';
@@ -37,9 +38,24 @@ test.each<{ case: string; failure: unknown; shown: string }>([
     shown: FALLBACK,
   },
   {
-    case: 'a failure without an answer gives its own message',
+    case: 'a failure without an answer and without a code gives its own message',
     failure: new Error('Network Error'),
     shown: 'Network Error',
+  },
+  {
+    case: 'a request that never reached the cloud gives the network text, not the client\'s "Network Error"',
+    failure: new RestError('Network Error', undefined, 'ERR_NETWORK'),
+    shown: enTranslation.CloudUnreachable,
+  },
+  {
+    case: "a store action's failure without an answer gives the network text too",
+    failure: Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' }),
+    shown: enTranslation.CloudUnreachable,
+  },
+  {
+    case: 'a request the app itself cancelled is no network failure',
+    failure: new RestError('canceled', undefined, 'ERR_CANCELED'),
+    shown: 'canceled',
   },
   { case: 'no failure gives the fallback', failure: undefined, shown: FALLBACK },
   { case: 'a null failure gives the fallback', failure: null, shown: FALLBACK },

@@ -2,7 +2,7 @@ import { create } from 'axios';
 import type { AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
 
 import { logger } from '../logger/logger';
-import { getEndpoints } from './endpoints';
+import { getEndpoints, requestTimeoutMs } from './endpoints';
 import { AuthorizationRepository } from './repositories/AuthorizationRepository';
 import type { TokenResponse } from './repositories/AuthorizationRepository';
 import { Cmd2Repository } from './repositories/Cmd2Repository';
@@ -72,11 +72,13 @@ export class Connector {
     }
   }
 
+  /** A request that has had no answer after the time-out fails, as one without network does. */
   static getConfig(baseURL: string): CreateAxiosDefaults {
     return {
       baseURL,
       responseType: 'json',
       headers: { accept: 'application/json' },
+      timeout: requestTimeoutMs,
     };
   }
 

@@ -26,12 +26,16 @@ export interface RestErrorResponse {
 export class RestError extends Error {
   readonly response: RestErrorResponse | undefined;
   readonly status: number | undefined;
+  /** The HTTP client's code of a request that got no answer ("ERR_NETWORK", "ECONNABORTED" for a time-out…). */
+  readonly code?: string;
 
-  constructor(message: string, response?: RestErrorResponse) {
+  constructor(message: string, response?: RestErrorResponse, code?: string) {
     super(message);
     this.name = 'RestError';
     this.response = response;
     this.status = response?.status;
+    // Only a request without answer has one; an answered failure keeps its former members.
+    if (code !== undefined) this.code = code;
   }
 
   static from(failure: unknown): RestError {
@@ -40,10 +44,12 @@ export class RestError extends Error {
     }
     if (isAxiosError(failure)) {
       const { response } = failure;
-      return new RestError(
-        failure.message,
-        response ? { status: response.status, data: response.data as RestErrorResponse['data'] } : undefined,
-      );
+      return response
+        ? new RestError(failure.message, {
+            status: response.status,
+            data: response.data as RestErrorResponse['data'],
+          })
+        : new RestError(failure.message, undefined, failure.code);
     }
     return new RestError(failure instanceof Error ? failure.message : String(failure));
   }

@@ -97,3 +97,16 @@ describe('environment table', () => {
     expect(loadWith({ EXPO_PUBLIC_NIMBREL_PROD_API: '  ' }).endpointsList.PROD.api).toBe(LOCAL.api);
   });
 });
+
+test.each<[string | undefined, number]>([
+  [undefined, 30000],
+  ['', 30000],
+  ['45000', 45000],
+  [' 45000 ', 45000],
+  ['0', 30000],
+  ['-5', 30000],
+  ['1.5', 30000],
+  ['soon', 30000],
+])('the request time-out setting %p gives %d ms', (value, expected) => {
+  expect(loadWith({}).timeoutSetting(value)).toBe(expected);
+});

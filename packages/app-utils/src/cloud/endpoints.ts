@@ -65,3 +65,14 @@ export const setEnv = (environment: Environment): void => {
 };
 
 export const getEndpoints = (): Endpoints => endpointsList[currentEnvironment];
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/** A whole number of milliseconds above zero, else the default: a bad setting must not switch the time-out off. */
+export const timeoutSetting = (value: string | undefined): number => {
+  const parsed = Number(value?.trim() === '' ? undefined : value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : DEFAULT_REQUEST_TIMEOUT_MS;
+};
+
+/** How long a REST request waits for its answer (`EXPO_PUBLIC_NIMBREL_REQUEST_TIMEOUT_MS`, 30 s unset). */
+export const requestTimeoutMs = timeoutSetting(process.env.EXPO_PUBLIC_NIMBREL_REQUEST_TIMEOUT_MS);

@@ -26,10 +26,12 @@ const createStateSelector = createSelectorCreator({
 
 /**
  * The answer of a slice to the rejected stage of its own asynchronous actions. Throwing keeps the state as it
- * was and makes the awaited dispatch fail with an error that carries the message alone.
+ * was and makes the awaited dispatch fail with an error that carries the message, and the HTTP client's code
+ * when the request got no answer, so the screens can say the cloud was not reached.
  */
 const raiseFailure = (_state: unknown, action: { error: SerializedError }): never => {
-  throw new Error(action.error.message ?? '');
+  const failure = new Error(action.error.message ?? '');
+  throw action.error.code === undefined ? failure : Object.assign(failure, { code: action.error.code });
 };
 
 type StageMatcher<Action> = { match: (action: unknown) => action is Action };

@@ -380,7 +380,8 @@ describe.each([
     await row.call(connector);
 
     expectRequest(server.single(), row);
-    expect(timeouts).toEqual([row.timeout ?? 0]);
+    // Every request without a time-out of its own waits the client's 30 s.
+    expect(timeouts).toEqual([row.timeout ?? 30000]);
   });
 });
 
