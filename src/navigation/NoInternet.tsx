@@ -1,10 +1,11 @@
+import { lazyModule } from './lazyScreen';
 import { NoInternetConnectionScreen } from '../session/NoInternetConnectionScreen';
-import { WifiSetupNavigator } from './placeholders/WifiSetupNavigator';
 import { NoInternetScreens, type NoInternetStackParamList } from '../routes/RootScreens';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 import { createSessionStackNavigator } from './stackNavigatorKind';
 
 const Stack = createSessionStackNavigator<NoInternetStackParamList>();
+const WifiSetupNavigator = lazyModule(() => import('../wifi-setup/WifiSetupNavigator'))('WifiSetupNavigator');
 
 /** The face of a failed start-up, with Wi-Fi set-up still reachable without the cloud. */
 export function NoInternet() {

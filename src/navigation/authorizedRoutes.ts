@@ -8,7 +8,7 @@ const accountSettings = lazyModule(() => import('../session/account/settings/acc
 const credentials = lazyModule(() => import('../session/account/credentials/credentialScreens'));
 const locations = lazyModule(() => import('./placeholders/locationScreens'));
 const thermostatSetup = lazyModule(() => import('./placeholders/thermostatSetupScreens'));
-const wifiSetup = lazyModule(() => import('./placeholders/WifiSetupNavigator'));
+const wifiSetup = lazyModule(() => import('../wifi-setup/WifiSetupNavigator'));
 
 const S = AuthorizedScreens;
 

@@ -7,7 +7,7 @@ import { WelcomeScreen } from '../session/WelcomeScreen';
 // The welcome and sign-in screens start every signed-out session; the others load when first opened.
 const signup = lazyModule(() => import('../session/account/signup/signupScreens'));
 const accountLinks = lazyModule(() => import('../session/account/signup/accountLinkScreens'));
-const wifiSetup = lazyModule(() => import('./placeholders/WifiSetupNavigator'));
+const wifiSetup = lazyModule(() => import('../wifi-setup/WifiSetupNavigator'));
 
 const S = UnauthorizedScreens;
 

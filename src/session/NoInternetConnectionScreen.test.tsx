@@ -53,11 +53,15 @@ test.each([
   }
 });
 
-test('the Wi-Fi entry opens the set-up stack without the cloud', () => {
+test('the Wi-Fi entry opens the set-up stack without the cloud', async () => {
   mockBrand = 'orlimex';
   renderNoInternet();
 
   fireEvent.press(screen.getByText('Setup Wi-Fi on a new device'));
 
-  expect(screen.getAllByText('Wi-Fi Setup').length).toBeGreaterThan(0);
+  // The stack loads lazily: wait for it, with room for a busy machine.
+  expect(
+    await screen.findByText('Please select a product below to Setup Wi-Fi:', {}, { timeout: 10000 }),
+  ).toBeOnTheScreen();
+  expect(screen.getAllByText('Setup Wi-Fi').length).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 import { accuracyForMetres, fixOf, withTimeout } from './positionUtils';
-import type { LocationService, PermissionAnswer, PositionFix } from './types';
+import type { LocationService, LocationServicesAnswer, PermissionAnswer, PositionFix } from './types';
 
 /** The browser's location service, whose position and permission tests can set. */
 export interface BrowserLocation extends LocationService {
@@ -7,6 +7,8 @@ export interface BrowserLocation extends LocationService {
   setPosition(position: Pick<PositionFix, 'latitude' | 'longitude'> | null): void;
   /** Every later permission check and request gives this answer; null gives the browser's own again. */
   setPermission(answer: PermissionAnswer | null): void;
+  /** What the prompt to turn the location services on answers from now on ("already-enabled" at first). */
+  setServicesAnswer(answer: LocationServicesAnswer): void;
 }
 
 // Error code of a refused GeolocationPositionError.
@@ -48,6 +50,7 @@ const askForPermission = (geolocation: Geolocation): Promise<PermissionAnswer> =
 export const createBrowserLocation = (): BrowserLocation => {
   let position: Pick<PositionFix, 'latitude' | 'longitude'> | null = null;
   let permission: PermissionAnswer | null = null;
+  let servicesAnswer: LocationServicesAnswer = 'already-enabled';
 
   const getPermission = (): Promise<PermissionAnswer> =>
     permission === null ? queryPermission() : Promise.resolve(permission);
@@ -67,6 +70,10 @@ export const createBrowserLocation = (): BrowserLocation => {
     // A web page has one location permission, which also covers the time it is in the background.
     getAlwaysPermission: getPermission,
     requestAlwaysPermission: requestPermission,
+
+    // A browser has no switch of its own for the location services: they answer as a test says.
+    servicesEnabled: async () => servicesAnswer !== 'declined',
+    promptServicesOn: async () => servicesAnswer,
 
     async getCurrentPosition({ desiredAccuracy, timeout, maximumAge }) {
       if (permission !== null && permission !== 'granted') {
@@ -95,6 +102,10 @@ export const createBrowserLocation = (): BrowserLocation => {
 
     setPermission(answer) {
       permission = answer;
+    },
+
+    setServicesAnswer(answer) {
+      servicesAnswer = answer;
     },
   };
 };

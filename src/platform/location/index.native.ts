@@ -4,6 +4,8 @@ import {
   getCurrentPositionAsync,
   getForegroundPermissionsAsync,
   getLastKnownPositionAsync,
+  enableNetworkProviderAsync,
+  hasServicesEnabledAsync,
   PermissionStatus,
   requestBackgroundPermissionsAsync,
   requestForegroundPermissionsAsync,
@@ -54,6 +56,19 @@ export const location: LocationService = {
     return answerOf(await requestBackgroundPermissionsAsync());
   },
 
+  servicesEnabled: () => hasServicesEnabledAsync(),
+
+  async promptServicesOn() {
+    if (await hasServicesEnabledAsync()) return 'already-enabled';
+    // Android shows its own dialogue; it rejects when the user declines (and on iOS, which has none).
+    try {
+      await enableNetworkProviderAsync();
+    } catch {
+      return 'declined';
+    }
+    return (await hasServicesEnabledAsync()) ? 'enabled' : 'declined';
+  },
+
   async getCurrentPosition({ desiredAccuracy, timeout, maximumAge }) {
     const cached = await getLastKnownPositionAsync({ maxAge: maximumAge, requiredAccuracy: desiredAccuracy });
     if (cached !== null) {
@@ -67,4 +82,10 @@ export const location: LocationService = {
   },
 };
 
-export type { LocationService, PermissionAnswer, PositionFix, PositionOptions } from './types';
+export type {
+  LocationService,
+  LocationServicesAnswer,
+  PermissionAnswer,
+  PositionFix,
+  PositionOptions,
+} from './types';

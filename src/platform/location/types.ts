@@ -20,6 +20,12 @@ export interface PositionOptions {
   maximumAge: number;
 }
 
+/**
+ * The answer of the prompt to turn the phone's location services on: "enabled" when the user turned them on,
+ * "already-enabled" when they were on, "declined" otherwise.
+ */
+export type LocationServicesAnswer = 'enabled' | 'already-enabled' | 'declined';
+
 /** Location permissions and single position fixes. */
 export interface LocationService {
   /** The permission to read the location while the app is in use, without asking. */
@@ -30,6 +36,10 @@ export interface LocationService {
   getAlwaysPermission(): Promise<PermissionAnswer>;
   /** Asks for the permission to read the location at all times; asks for the when-in-use one first. */
   requestAlwaysPermission(): Promise<PermissionAnswer>;
+  /** Whether the phone's location services are switched on. */
+  servicesEnabled(): Promise<boolean>;
+  /** Asks the user to turn the location services on where the system offers that (Android); else tells whether they are. */
+  promptServicesOn(): Promise<LocationServicesAnswer>;
   /** One fix; rejects without permission or when no fix comes in time. */
   getCurrentPosition(options: PositionOptions): Promise<PositionFix>;
 }

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+
+import { wifi } from '../platform/wifi';
+import { createNestedStackNavigator } from '../navigation/stackNavigatorKind';
+import { titledPlaceholder } from '../navigation/placeholders/TitledPlaceholder';
+import { useGlobalScreenOptions } from '../navigation/useGlobalScreenOptions';
+import { WifiConnectToScreen } from './screens/WifiConnectToScreen';
+import { WifiSetupFinishScreen } from './screens/WifiSetupFinishScreen';
+import { WifiSetupInstructionsScreen } from './screens/WifiSetupInstructionsScreen';
+import { WifiSetupScreen } from './screens/WifiSetupScreen';
+import { WifiSetupScreens as S, type WifiSetupRouteParams } from './WifiSetupScreens';
+
+const Stack = createNestedStackNavigator<WifiSetupRouteParams>();
+
+const SETUP_TITLE = 'Setup Wi-Fi';
+
+/** The Wi-Fi set-up: its own stack, with its own headers, in each of the three top-level navigators. */
+export function WifiSetupNavigator() {
+  const screenOptions = useGlobalScreenOptions();
+  // The app's traffic stays on the device's access point only while the set-up is open.
+  useEffect(
+    () => () => {
+      void wifi.release().catch(() => undefined);
+    },
+    [],
+  );
+  return (
+    <Stack.Navigator id="wifiSetup" initialRouteName={S.WifiSetupStart} screenOptions={screenOptions}>
+      <Stack.Screen name={S.WifiSetupStart} component={WifiSetupScreen} options={{ title: SETUP_TITLE }} />
+      <Stack.Screen
+        name={S.WifiSetupInstructions}
+        component={WifiSetupInstructionsScreen}
+        options={{ title: SETUP_TITLE }}
+      />
+      <Stack.Screen name={S.WifiConnectTo} component={WifiConnectToScreen} options={{ title: SETUP_TITLE }} />
+      <Stack.Screen
+        name={S.WIfiFirmwareUpdate}
+        component={titledPlaceholder('Firmware Update')}
+        options={{ title: 'Firmware Update' }}
+      />
+      <Stack.Screen
+        name={S.WifiSensorInfo}
+        component={titledPlaceholder('Sensor Info')}
+        options={{ title: SETUP_TITLE }}
+      />
+      <Stack.Screen
+        name={S.WifiThermostatInfo}
+        component={titledPlaceholder('Thermostat Info')}
+        options={{ title: SETUP_TITLE }}
+      />
+      <Stack.Screen
+        name={S.WifiList}
+        component={titledPlaceholder('Select your network')}
+        options={{ title: 'Select your network' }}
+      />
+      <Stack.Screen
+        name={S.WifiEndpointConfiguration}
+        component={titledPlaceholder('Network Configuration')}
+        options={{ title: 'Network Configuration' }}
+      />
+      <Stack.Screen name={S.WifiSetupFinish} component={WifiSetupFinishScreen} options={{ title: '' }} />
+    </Stack.Navigator>
+  );
+}
