@@ -6,7 +6,8 @@ import { AuthorizedScreens, type AuthorizedScreen } from '../routes/AuthorizedSc
 // Only the home is on the way from a cold start to the first card; every other screen loads when first opened.
 const accountSettings = lazyModule(() => import('../session/account/settings/accountSettingsScreens'));
 const credentials = lazyModule(() => import('../session/account/credentials/credentialScreens'));
-const locations = lazyModule(() => import('./placeholders/locationScreens'));
+const locations = lazyModule(() => import('../locations/locationScreens'));
+const locationStandIns = lazyModule(() => import('./placeholders/locationScreens'));
 const thermostatSetup = lazyModule(() => import('./placeholders/thermostatSetupScreens'));
 const wifiSetup = lazyModule(() => import('../wifi-setup/WifiSetupNavigator'));
 
@@ -57,13 +58,17 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
     component: credentials('AccountSettingsDeleteAccountScreen'),
     title: 'Delete Account',
   },
-  { name: S.PendingRequests, component: locations('PendingRequestsScreen'), title: 'Pending Requests' },
+  {
+    name: S.PendingRequests,
+    component: locationStandIns('PendingRequestsScreen'),
+    title: 'Pending Requests',
+  },
   { name: S.AddLocation, component: locations('AddLocationScreen'), title: 'Add Location' },
   { name: S.AddLocationFinal, component: locations('AddLocationFinal'), title: 'Add Location' },
-  { name: S.AddThermostat, component: locations('AddThermostatScreen'), title: 'Add Thermostat' },
+  { name: S.AddThermostat, component: locationStandIns('AddThermostatScreen'), title: 'Add Thermostat' },
   {
     name: S.AddThermostatFinish,
-    component: locations('AddThermostatFinishScreen'),
+    component: locationStandIns('AddThermostatFinishScreen'),
     title: 'Thermostat Added',
   },
   { name: S.LocationSettings, component: locations('LocationSettingsScreen'), title: 'Location settings' },
@@ -77,35 +82,35 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
     component: locations('LocationSettingsAddressScreen'),
     title: 'Location Address',
   },
-  { name: S.UsersSharing, component: locations('UsersSharingScreen'), title: 'Users and Sharing' },
+  { name: S.UsersSharing, component: locationStandIns('UsersSharingScreen'), title: 'Users and Sharing' },
   {
     name: S.ShareThermostatsToUser,
-    component: locations('ShareThermostatsToUserScreen'),
+    component: locationStandIns('ShareThermostatsToUserScreen'),
     title: 'Share Thermostat',
   },
   {
     name: S.EditUserSharedThermostats,
-    component: locations('EditUserSharedThermostatsScreen'),
+    component: locationStandIns('EditUserSharedThermostatsScreen'),
     title: 'User',
   },
   {
     name: S.EditUserSharedThermostat,
-    component: locations('EditUserSharedThermostatScreen'),
+    component: locationStandIns('EditUserSharedThermostatScreen'),
     title: 'Shared Thermostat',
   },
   {
     name: S.LocationSettingsGeofencing,
-    component: locations('LocationSettingsGeofencingScreen'),
+    component: locationStandIns('LocationSettingsGeofencingScreen'),
     title: 'Geofencing Settings',
   },
   {
     name: S.EditGeofencingDevices,
-    component: locations('EditGeofencingDevicesScreen'),
+    component: locationStandIns('EditGeofencingDevicesScreen'),
     title: 'Geofencing Thermostats',
   },
   {
     name: S.ChangeGeofencingLocation,
-    component: locations('ChangeGeofencingLocationScreen'),
+    component: locationStandIns('ChangeGeofencingLocationScreen'),
     title: 'GeofencingLocation',
   },
   { name: S.DeviceSetup, component: thermostatSetup('DeviceSetupScreen'), title: 'Thermostat Setup' },

@@ -4,7 +4,6 @@ import type {
   Access,
   AlertData,
   Coordinates,
-  FriendRecord,
   GeofencingEndpoint,
   GeofencingRecord,
   HolidayDay,
@@ -69,6 +68,13 @@ export const AuthorizedScreens = {
 
 export type AuthorizedScreen = (typeof AuthorizedScreens)[keyof typeof AuthorizedScreens];
 
+/** A person of the sharing screens; `id` is set only for one who holds a permission. */
+export interface SharedUser {
+  name: string;
+  email: string;
+  id?: string;
+}
+
 /** A thermostat's screens name it by the `_id` of its device record in the store. */
 type DeviceParams = { deviceId: string };
 
@@ -95,25 +101,32 @@ export type AuthorizedRouteParams = {
     name: string;
     zip: string;
     country: string;
-    city: string;
-    state: string;
-    timezone: string;
-    geo: Coordinates;
+    // Only a postal lookup gives these.
+    city?: string;
+    state?: string;
+    timezone?: string;
+    geo?: Coordinates;
   };
   [AuthorizedScreens.AddThermostat]: undefined;
   [AuthorizedScreens.AddThermostatFinish]: DeviceParams;
   [AuthorizedScreens.LocationSettings]: undefined;
   [AuthorizedScreens.LocationSettingsName]: undefined;
   [AuthorizedScreens.LocationSettingsAddress]: undefined;
-  [AuthorizedScreens.UsersSharing]: { deviceId?: string; geofencing?: boolean } | undefined;
+  [AuthorizedScreens.UsersSharing]:
+    | {
+        deviceId?: string;
+        /** The location's geofencing lists as the per-person screen left them. */
+        geofencing?: { users: string[]; endpoints: GeofencingEndpoint[] };
+      }
+    | undefined;
   [AuthorizedScreens.ShareThermostatsToUser]: {
     deviceId?: string;
-    user?: FriendRecord;
+    user?: SharedUser;
     /** The route to return to once the offer is sent. */
     backAction?: string;
   };
   [AuthorizedScreens.EditUserSharedThermostats]: {
-    user: FriendRecord;
+    user: SharedUser;
     geofencingEndpoints?: GeofencingEndpoint[];
     geofencingUsers?: string[];
   };
@@ -121,9 +134,10 @@ export type AuthorizedRouteParams = {
     id: string;
     type: string;
     permission?: PermissionRecord;
-    user: FriendRecord;
+    user: SharedUser;
     resourceId: string;
-    access: Access;
+    /** Absent for a transfer. */
+    access?: Access;
   };
   [AuthorizedScreens.LocationSettingsGeofencing]:
     | {

@@ -3,13 +3,8 @@ import { titledPlaceholder } from './TitledPlaceholder';
 // Stand-ins for the location, sharing and geofencing screens.
 
 export const PendingRequestsScreen = titledPlaceholder('Pending Requests');
-export const AddLocationScreen = titledPlaceholder('Add Location');
-export const AddLocationFinal = titledPlaceholder('Add Location');
 export const AddThermostatScreen = titledPlaceholder('Add Thermostat');
 export const AddThermostatFinishScreen = titledPlaceholder('Thermostat Added');
-export const LocationSettingsScreen = titledPlaceholder('Location settings');
-export const LocationSettingsNameScreen = titledPlaceholder('Location Name');
-export const LocationSettingsAddressScreen = titledPlaceholder('Location Address');
 export const UsersSharingScreen = titledPlaceholder('Users and Sharing');
 export const ShareThermostatsToUserScreen = titledPlaceholder('Share Thermostat');
 export const EditUserSharedThermostatsScreen = titledPlaceholder('User');

@@ -1,0 +1,6 @@
+// The location, thermostat-adding and sharing screens, fetched together the first time one of them opens.
+export { AddLocationScreen } from './AddLocationScreen';
+export { AddLocationFinal } from './AddLocationFinal';
+export { LocationSettingsScreen } from './LocationSettingsScreen';
+export { LocationSettingsNameScreen } from './LocationSettingsNameScreen';
+export { LocationSettingsAddressScreen } from './LocationSettingsAddressScreen';
