@@ -135,7 +135,8 @@ test('a frame that is not JSON gets an error and leaves the socket usable', asyn
 });
 
 test('with the drift on, a heating room warms and the change is pushed', async () => {
-  const drifting = await startTestCloud({ driftIntervalMs: 20 });
+  // Without drift until the first reading is taken, however long the sign-in and the subscription take.
+  const drifting = await startTestCloud();
   const driftSocket = await LiveSocket.open(drifting.socketUrl);
   try {
     const { body } = await raw(drifting, 'POST', '/users/auth/login', {
@@ -144,6 +145,7 @@ test('with the drift on, a heating room warms and the change is pushed', async (
     driftSocket.subscribe('dev-basement', String(body.AccessToken));
     const init = await driftSocket.next(initOf('dev-basement'));
     expect(init).toMatchObject({ spaceTemp: 118, heatSP: 120, eqStatus: 1 });
+    drifting.startDrift(20);
     const warmer = await driftSocket.next(
       (message) => typeof message.spaceTemp === 'number' && message.spaceTemp > 118,
       5000,

@@ -54,6 +54,8 @@ export interface DevCloud {
   app: FastifyInstance;
   /** Restores the seed and clears faults, log and silenced devices. */
   reset(): void;
+  /** Starts (or restarts) the rooms' drift now, one step every `intervalMs`. */
+  startDrift(intervalMs: number): void;
   close(): Promise<void>;
 }
 
@@ -274,6 +276,7 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
     credentials: demoCredentials(seed),
     app,
     reset,
+    startDrift: (intervalMs) => live.startDrift(intervalMs),
     close: async () => {
       live.close();
       await app.close();

@@ -64,7 +64,11 @@ test.each([
   renderSession();
 
   await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).not.toBe('Main'));
-  // The header's title is a heading; the screens themselves draw none by that name.
-  await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(0));
+  // The lazy screen has loaded and settled: no spinner is left and its buttons are drawn. The header's title is
+  // a heading; the screens themselves draw none by that name.
+  await waitFor(() => {
+    expect(screen.queryAllByLabelText('Loading')).toEqual([]);
+    expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
+  });
   expect(screen.queryAllByRole('heading', { name: title })).toHaveLength(header ? 1 : 0);
 });

@@ -73,7 +73,6 @@ describe('look by type', () => {
   );
 
   test('the label colours follow the theme', async () => {
-    jest.useRealTimers();
     const { setTheme } = renderThemed(<Button text="Go" type="outlined" inverted />);
     await setTheme(ThemeColors.dark);
     expect(label('Go')).toHaveStyle({ color: '#fafafa' });
