@@ -8,7 +8,7 @@ const accountSettings = lazyModule(() => import('../session/account/settings/acc
 const credentials = lazyModule(() => import('../session/account/credentials/credentialScreens'));
 const locations = lazyModule(() => import('../locations/locationScreens'));
 const locationStandIns = lazyModule(() => import('./placeholders/locationScreens'));
-const thermostatSetup = lazyModule(() => import('./placeholders/thermostatSetupScreens'));
+const thermostatSetup = lazyModule(() => import('../thermostat/thermostatSetupScreens'));
 const wifiSetup = lazyModule(() => import('../wifi-setup/WifiSetupNavigator'));
 
 const S = AuthorizedScreens;
