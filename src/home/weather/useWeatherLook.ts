@@ -8,21 +8,24 @@ import { getWeatherAnimation } from './weatherConditions';
 
 export interface WeatherLook {
   isNight: boolean;
-  /** Nothing before any weather has loaded, so the sky keeps its starting colours. */
+  /** Nothing until both the weather and the location's details are held, so the sky keeps its starting colours. */
   animationName: WeatherAnimationName | undefined;
   gradient: WeatherGradient | undefined;
 }
 
 const NO_WEATHER: WeatherLook = { isNight: false, animationName: undefined, gradient: undefined };
 
-/** Night, animation and sky as one pure step: day while the location's details are missing. */
+/**
+ * Night, animation and sky as one pure step. Until both the weather and the location's details are held there
+ * is none: a day sky drawn before the details arrive would flash to night when they do.
+ */
 export const weatherLookOf = (
   timezone: string | undefined,
   sunPhase: WeatherData['sun_phase'] | undefined,
   condition: string | undefined,
-  hasWeather: boolean,
+  bothHeld: boolean,
 ): WeatherLook => {
-  if (!hasWeather) return NO_WEATHER;
+  if (!bothHeld) return NO_WEATHER;
   const isNight =
     timezone !== undefined && sunPhase !== undefined && getIsNight({ timestamp: { timezone }, sunPhase });
   const animationName = getWeatherAnimation({ isNight, condition });
@@ -34,14 +37,15 @@ export const useWeatherLook = (
   weather: WeatherData | undefined,
   locationId: string | undefined,
 ): WeatherLook => {
-  const timezone = useAppSelector((state) =>
-    locationId === undefined ? undefined : state.location.locationsDetails[locationId]?.location.timezone,
+  const details = useAppSelector((state) =>
+    locationId === undefined ? undefined : state.location.locationsDetails[locationId],
   );
-  const hasWeather = weather !== undefined;
+  const timezone = details?.location.timezone;
+  const bothHeld = weather !== undefined && details !== undefined;
   const sunPhase = weather?.sun_phase;
   const condition = weather?.current?.icon;
   return useMemo(
-    () => weatherLookOf(timezone, sunPhase, condition, hasWeather),
-    [timezone, sunPhase, condition, hasWeather],
+    () => weatherLookOf(timezone, sunPhase, condition, bothHeld),
+    [timezone, sunPhase, condition, bothHeld],
   );
 };
