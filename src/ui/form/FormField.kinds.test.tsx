@@ -154,6 +154,23 @@ test.each<[string, FieldDefinition, unknown, string, unknown]>([
   expect(onChange).toHaveBeenCalledWith('entry', reported);
 });
 
+// A picked option of a select cannot be refused; every other kind lets the declaration's onChange refuse a value.
+test.each<[string, boolean, FieldDefinition, unknown, string]>([
+  ['mode', false, { type: FieldTypes.mode, label: 'Mode', availableModes: 2 }, 0, 'Heat'],
+  ['select', true, { type: FieldTypes.select, label: 'Country', options }, 2, 'Canada'],
+])(
+  'a %s whose onChange answers false: the value still reaches the form, %p',
+  async (_kind, reported, field, value, picked) => {
+    const user = userEvent.setup();
+    const refuse = jest.fn(() => false);
+    const onChange = renderKind({ ...field, onChange: refuse }, value);
+    await user.press(screen.getAllByRole('button')[0]!);
+    await user.press(screen.getByRole('button', { name: picked }));
+    expect(refuse).toHaveBeenCalledWith(1);
+    expect(onChange).toHaveBeenCalledTimes(reported ? 1 : 0);
+  },
+);
+
 test('a number step is reported to the form', () => {
   const onChange = renderKind({ type: FieldTypes.number, label: 'Offset', max: 9 }, '5');
   const plus = screen.getByRole('button', { name: 'Increase Offset' });

@@ -157,11 +157,11 @@ export const formFieldKinds: Partial<Record<FieldTypes, FieldKind>> = {
   [FieldTypes.readOnly]: readOnlyRow,
   [FieldTypes.checkbox]: () => null,
   [FieldTypes.blank]: () => null,
-  [FieldTypes.mode]: ({ field, value, disabled, pick }) => (
+  [FieldTypes.mode]: ({ field, value, disabled, change }) => (
     <ModeField
       label={field.label}
       value={asChoice(value)}
-      onChange={pick}
+      onChange={change}
       availableModes={field.availableModes}
       disabled={disabled}
       style={field.containerStyle}
