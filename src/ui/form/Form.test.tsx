@@ -81,6 +81,27 @@ describe('changes', () => {
     expect(onChange).toHaveBeenCalledWith({ email: 'a@b.cd', name: 'Hall' });
   });
 
+  test('setValues followed at once by validate and submit: both work on the values just laid over', async () => {
+    const { ref, onSubmit } = renderForm();
+    let valid: boolean | undefined;
+    act(() => {
+      ref.current!.setValues({ email: 'not an address' });
+      valid = ref.current!.validate();
+    });
+    expect(valid).toBe(false);
+
+    await act(async () => {
+      ref.current!.setValues({ name: 'Hall', email: 'hall@home.test' });
+      await ref.current!.submit();
+    });
+    expect(onSubmit).toHaveBeenCalledWith({
+      name: 'Hall',
+      email: 'hall@home.test',
+      setpoint: 44,
+      away: false,
+    });
+  });
+
   test("a declaration's onChange that answers false refuses the value", () => {
     const refuseDigits = jest.fn((value: unknown) => !/\d/.test(String(value)));
     renderForm({ fields: { ...fields, name: { ...nameField, onChange: refuseDigits } } });

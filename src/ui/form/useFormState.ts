@@ -61,11 +61,16 @@ export const useFormState = ({
   // Live, the shown errors follow every change; otherwise they stay as last copied.
   const errors = liveValidation ? results : copiedErrors;
 
-  // Read by the operations below, which may run after an await.
-  const latest = useRef({ edits, values, results, onSubmit, onChange, resetAfterSubmit });
+  // Read by the operations below, which may run after an await or right after `setValues`, before the next
+  // render: they work on the newest edits, never on the values of the last render.
+  const latest = useRef({ edits, declarations, defaults, onSubmit, onChange, resetAfterSubmit });
   useLayoutEffect(() => {
-    latest.current = { edits, values, results, onSubmit, onChange, resetAfterSubmit };
+    latest.current = { edits, declarations, defaults, onSubmit, onChange, resetAfterSubmit };
   });
+  const latestValues = useCallback(
+    (): FormValues => ({ ...latest.current.defaults, ...latest.current.edits }),
+    [],
+  );
   const submitting = useRef(false);
 
   const edit = useCallback((id: string, value: unknown) => {
@@ -88,10 +93,10 @@ export const useFormState = ({
   }, []);
 
   const validate = useCallback(() => {
-    const current = latest.current.results;
+    const current = validationResultsOf(latest.current.declarations, latestValues());
     setCopiedErrors(current);
     return allPass(current);
-  }, []);
+  }, [latestValues]);
 
   const submit = useCallback(async () => {
     if (submitting.current) return;
@@ -103,11 +108,11 @@ export const useFormState = ({
         return;
       }
       setLiveValidation(false);
-      const { onSubmit: handler, values: current } = latest.current;
+      const handler = latest.current.onSubmit;
       if (!handler) return;
       let succeeded = false;
       try {
-        succeeded = (await handler(trimTextValues(current))) === true;
+        succeeded = (await handler(trimTextValues(latestValues()))) === true;
       } catch (failure: unknown) {
         // Handlers report their own failures; one that throws anyway must not leave the form stuck.
         logger.warn('A form submit handler failed', String(failure));
@@ -118,7 +123,7 @@ export const useFormState = ({
       submitting.current = false;
       setProcessing(false);
     }
-  }, [validate, clear]);
+  }, [validate, clear, latestValues]);
 
   const handle: FormHandle = useMemo(
     () => ({ setValues, clear, submit, validate }),
