@@ -96,7 +96,6 @@ export type { LiveData } from './device/capabilities/LiveData';
 export { store, useAppDispatch, useAppSelector } from './store/store';
 export { actions } from './store/actions';
 export { selectors } from './store/selectors';
-export { idSelector } from './store/idSelector';
 export type { RootState } from './store/RootState';
 export type { FriendRecord } from './store/userSlice';
 export type { AppDispatch, AppStore } from './store/createAppStore';
