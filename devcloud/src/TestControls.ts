@@ -73,6 +73,10 @@ export class TestControls {
   private faults: Fault[] = [];
   private log: LoggedEntry[] = [];
   private readonly silent = new Set<string>();
+  /** A paired thermostat joins the device list from this read after its pairing; 1 is at once. */
+  private pairedListedFromRead = 1;
+  /** Reads of the device list each thermostat paired since the setting still sits out, by its id. */
+  private readonly unlistedReads = new Map<string, number>();
 
   constructor(enabled: boolean) {
     this.enabled = enabled;
@@ -118,9 +122,31 @@ export class TestControls {
     return this.silent.has(deviceId);
   }
 
+  setPairedListedFromRead(read: number): void {
+    this.pairedListedFromRead = read;
+  }
+
+  notePairing(deviceId: string): void {
+    if (this.enabled && this.pairedListedFromRead > 1) {
+      this.unlistedReads.set(deviceId, this.pairedListedFromRead - 1);
+    }
+  }
+
+  /** The paired thermostats this read of the device list leaves out, counting the read. */
+  takeUnlistedPairings(): ReadonlySet<string> {
+    const left = new Set(this.unlistedReads.keys());
+    for (const [deviceId, reads] of this.unlistedReads) {
+      if (reads <= 1) this.unlistedReads.delete(deviceId);
+      else this.unlistedReads.set(deviceId, reads - 1);
+    }
+    return left;
+  }
+
   reset(): void {
     this.clearFaults();
     this.clearLog();
     this.silent.clear();
+    this.pairedListedFromRead = 1;
+    this.unlistedReads.clear();
   }
 }

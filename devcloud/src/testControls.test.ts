@@ -187,3 +187,22 @@ test('the token lifetime control shortens the tokens issued from then on, until 
   await control(cloud, 'POST', '/reset');
   expect(lifetimeOf((await signIn(connector, cloud)).AccessToken)).toBe(3600);
 });
+
+test('a thermostat paired by code joins the device list only from the read the control names, until a reset', async () => {
+  await control(cloud, 'PUT', '/pairing', { listedFromRead: 3 });
+  const { data: paired } = await connector.device.addDevice('loc-home', '246810');
+  const listed = async () =>
+    (await connector.device.getDevices(false, false)).data.some((device) => device._id === paired._id);
+
+  expect([await listed(), await listed(), await listed(), await listed()]).toEqual([
+    false,
+    false,
+    true,
+    true,
+  ]);
+
+  await control(cloud, 'POST', '/reset');
+  await signIn(connector, cloud);
+  await connector.device.addDevice('loc-home', '246810');
+  expect(await listed()).toBe(true);
+});

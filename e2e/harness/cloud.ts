@@ -77,6 +77,9 @@ export const cloud = {
   /** Ends every live-update socket without a clean close, as a lost network would. */
   dropSockets: (): Promise<void> => control('POST', '/sockets/drop'),
 
+  /** A thermostat paired by code from now on shows in the device list only from this read after pairing. */
+  listPairedFromRead: (read: number): Promise<void> => control('PUT', '/pairing', { listedFromRead: read }),
+
   /** Access tokens issued from now on last this many seconds; a reset restores the usual hour. */
   setTokenLifetime: (accessSeconds: number): Promise<void> =>
     control('PUT', '/tokens/lifetime', { accessSeconds }),

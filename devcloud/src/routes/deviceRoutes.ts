@@ -44,9 +44,11 @@ export const registerDeviceRoutes = (app: FastifyInstance, context: Context): vo
     async (request) => {
       const account = accountOf(request);
       const ownedOnly = request.query.owner === 'true';
+      const unlisted = context.controls.takeUnlistedPairings();
       return state
         .visibleDevices(account.id)
         .filter((access) => !ownedOnly || access.owner)
+        .filter((access) => !unlisted.has(access.device._id))
         .map((access) => deviceRecord(access, request.query.includeLiveData === 'true'));
     },
   );
@@ -61,6 +63,7 @@ export const registerDeviceRoutes = (app: FastifyInstance, context: Context): vo
       state.waiting.delete(request.body.code);
       device.locationID = location.location._id;
       state.devices.set(device._id, device);
+      context.controls.notePairing(device._id);
       context.live.change(device, { status: 'connected' });
       return deviceRecord({ device, location, owner: true, writable: true });
     },

@@ -74,6 +74,15 @@ export const registerTestControlRoutes = (
     },
   );
 
+  app.put<{ Body: { listedFromRead: number } }>(
+    route('/pairing'),
+    { config, schema: body(exactly({ listedFromRead: { type: 'integer', minimum: 1, maximum: 1000 } })) },
+    async (request) => {
+      controls.setPairedListedFromRead(request.body.listedFromRead);
+      return { message: `Paired thermostats are listed from read ${request.body.listedFromRead}.` };
+    },
+  );
+
   app.get(route('/outbox'), { config }, async () => state.outbox);
 
   app.get<DeviceParams>(route('/devices/:deviceId'), { config }, async (request) =>
