@@ -26,7 +26,7 @@ export { PowerState, PowerStateUtils } from './readings/PowerState';
 export { RuntimeUtils } from './readings/RuntimeUtils';
 export { AlertLegacyTypes, AlertTypes, AlertUnits } from './alerts/AlertTypes';
 export { AlertUtils } from './alerts/AlertUtils';
-export type { AlertData, DeviceAlert } from './alerts/AlertUtils';
+export type { AlertData, DeviceAlert } from './alerts/DeviceAlert';
 export type { AlertDefinition } from './alerts/alertDefinitions';
 export { logger, enableLogger, disableLogger } from './logger/logger';
 

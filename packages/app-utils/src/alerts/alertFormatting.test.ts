@@ -1,7 +1,7 @@
 import { Verse } from '../device/Verse';
 import { disableLogger } from '../logger/logger';
 import { AlertUtils } from './AlertUtils';
-import type { DeviceAlert } from './AlertUtils';
+import type { DeviceAlert } from './DeviceAlert';
 
 const mini = new Verse('PTM-X5600-1.00-ORL');
 const corvane = new Verse('CRV-6420R-1.07-ORL');

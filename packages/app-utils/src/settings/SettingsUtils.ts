@@ -1,17 +1,7 @@
-import { Connector } from '../cloud/Connector';
-import type {
-  AdrSettings,
-  AwaySettings,
-  SettingValue,
-  WriteIndexItem,
-} from '../cloud/repositories/CmdRepository';
-import { RestError } from '../cloud/RestReply';
-import { isSet } from '../device/capabilities/LiveData';
 import type { LiveData } from '../device/capabilities/LiveData';
 import { DeviceUtils } from '../device/DeviceUtils';
 import type { SettingsField } from '../device/SettingsField';
 import type { Verse } from '../device/Verse';
-import { logger } from '../logger/logger';
 import type { Units } from '../temperature/TemperatureUtils';
 import { familyOverride, mergeFieldOverride } from './familyOverride';
 import type { FieldOverrides } from './familyOverride';
@@ -28,13 +18,12 @@ import type {
   SettingsFieldData,
   SettingsOptionList,
   SettingsOptions,
-  SettingsValues,
 } from './SettingsFieldData';
 import { settingsEntry } from './settingsMap';
-import { settingsMenu } from './settingsMenu';
+import { SettingsPaths, settingsMenu } from './settingsMenu';
+import { fetchValues, saveValues } from './settingsIo';
 import type { SettingsMenuItem } from './settingsMenu';
 import { SettingsPrinters } from './settingsPrinters';
-import { isPresent, passcodeText } from './settingsRules';
 import type { FamilyLayoutBuilder, SettingsScreen, SettingsScreenSet } from './SettingsScreen';
 import { getVividexTheme } from './vividexThemeNames';
 
@@ -50,17 +39,13 @@ export const familyMap: Readonly<Record<string, FamilyLayoutBuilder>> = Object.f
   corvane,
 });
 
-const ADR_PATH = 'auto-demand-response';
-const AWAY_PATH = 'away-settings';
-const SENSORS_PATH = 'sensors';
-
 const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
 const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
   hasOwn(table, key) ? table[key] : undefined;
 
 /** The demand-response row of the menu stands for the screen "adr". */
-const screenKeyOf = (path: string): string => (path === ADR_PATH ? 'adr' : path);
+const screenKeyOf = (path: string): string => (path === SettingsPaths.adr ? 'adr' : path);
 
 const getModelKind = (verse: Verse): ModelKind => {
   if (verse.isResidential()) {
@@ -187,125 +172,6 @@ const getSettingsDataList = (
     fields[key] = resolveField(key, liveData, verse, units, overrides);
   }
   return fields;
-};
-
-type TransformName = 'afterLoad' | 'beforeSend';
-
-/** Runs one transform of every field, in field-map order, on the keys that hold a value (0, false and "" do). */
-const runTransforms = (
-  fieldMap: SettingsFieldMap,
-  values: SettingsValues,
-  name: TransformName,
-): SettingsValues =>
-  Object.entries(fieldMap).reduce((current, [key, field]) => {
-    const transform = field[name];
-    return transform !== undefined && isPresent(current[key]) ? transform(current[key], current) : current;
-  }, values);
-
-const readValues = async (
-  deviceId: string,
-  path: string,
-  fieldList: readonly SettingsField[],
-): Promise<SettingsValues> => {
-  const { cmd, cmd2 } = Connector.getInstance();
-  switch (path) {
-    case ADR_PATH:
-      return { ...(await cmd.getAdrConfig(deviceId)).data };
-    case AWAY_PATH:
-      return { ...(await cmd.getAwayConfig(deviceId)).data };
-    case SENSORS_PATH: {
-      // The sensor list marks the sensor in control, so the control source is not read by index here;
-      // a screen with nothing else to read asks for the sensor list alone.
-      const items = fieldList.filter((key) => key !== 'controlSource');
-      const [index, sensors] = await Promise.all([
-        items.length > 0 ? cmd.readIndex(deviceId, items) : Promise.resolve({ data: {} }),
-        cmd2.getSensors(deviceId),
-      ]);
-      return { ...index.data, sensors: sensors.data };
-    }
-    default:
-      return { ...(await cmd.readIndex(deviceId, fieldList)).data };
-  }
-};
-
-const fetchValues = async (
-  deviceId: string,
-  _verse: Verse | undefined,
-  path: string,
-  fieldMap: SettingsFieldMap,
-  fieldList: readonly SettingsField[],
-): Promise<SettingsValues> =>
-  runTransforms(fieldMap, await readValues(deviceId, path, fieldList), 'afterLoad');
-
-const itemValue = (key: string, value: unknown): unknown => {
-  if (typeof value === 'boolean') {
-    return value ? 1 : 0;
-  }
-  return key === 'ui_passCode' ? passcodeText(value) : value;
-};
-
-const toItems = (values: SettingsValues): WriteIndexItem[] =>
-  Object.entries(values)
-    .filter(([, value]) => isPresent(value))
-    .map(([name, value]) => ({ name: name as SettingsField, value: itemValue(name, value) as SettingValue }));
-
-/** Switches the thermostat off first when the new mode restriction excludes its live mode. */
-const switchOffForModeRestriction = async (
-  deviceId: string,
-  values: SettingsValues,
-  liveData: LiveData,
-): Promise<void> => {
-  if (!isPresent(values.availableModes)) {
-    return;
-  }
-  const { mode, heatSP, coolSP } = liveData;
-  const allowed = DeviceUtils.getAvailableModesArray(Number(values.availableModes));
-  if (isSet(mode) && !allowed.some((allowedMode) => allowedMode === mode) && isSet(heatSP) && isSet(coolSP)) {
-    await Connector.getInstance().cmd.modifySetPoints(deviceId, {
-      mode: 0,
-      heatSP: Number(heatSP),
-      coolSP: Number(coolSP),
-    });
-  }
-};
-
-const writeValues = async (deviceId: string, path: string, values: SettingsValues): Promise<void> => {
-  const { cmd } = Connector.getInstance();
-  if (path === ADR_PATH) {
-    await cmd.setAdrConfig(deviceId, values as Partial<AdrSettings>);
-  } else if (path === AWAY_PATH) {
-    await cmd.setAwayConfig(deviceId, values as Partial<AwaySettings>);
-  } else {
-    await cmd.writeIndex(deviceId, toItems(values));
-  }
-};
-
-const saveValues = async (
-  deviceId: string,
-  path: string,
-  values: SettingsValues,
-  fieldMap: SettingsFieldMap,
-  verse: Verse | undefined,
-  liveData: LiveData,
-): Promise<void> => {
-  try {
-    const copy = runTransforms(fieldMap, { ...values }, 'beforeSend');
-    delete copy.sensors;
-    if (verse !== undefined) {
-      await switchOffForModeRestriction(deviceId, values, liveData);
-    }
-    await writeValues(deviceId, path, copy);
-  } catch (failure) {
-    // The values may hold a screen-lock code, so only the path and the fault are logged.
-    if (!(failure instanceof RestError)) {
-      logger.warn(
-        'Saving settings failed',
-        path,
-        failure instanceof Error ? failure.message : 'unknown fault',
-      );
-    }
-    throw failure;
-  }
 };
 
 /** The settings engine: which groups a thermostat has, their screens and fields, and their values. */

@@ -8,6 +8,13 @@ export interface SettingsMenuItem {
   readonly feature?: Feature;
 }
 
+/** The groups whose values travel by their own requests rather than by the thermostat's index. */
+export const SettingsPaths = {
+  adr: 'auto-demand-response',
+  away: 'away-settings',
+  sensors: 'sensors',
+} as const;
+
 /** Every settings group any thermostat can have, in the order the group list shows them. */
 export const settingsMenu: readonly SettingsMenuItem[] = Object.freeze(
   (

@@ -1,4 +1,4 @@
-import type { DeviceAlert } from '../../alerts/AlertUtils';
+import type { DeviceAlert } from '../../alerts/DeviceAlert';
 import type { Data } from '../../device/Data';
 import type { Mode } from '../../device/enums';
 import type { SettingsField } from '../../device/SettingsField';
