@@ -180,15 +180,38 @@ test('"Log Out" on the no-internet face ends signed out although credentials wer
   expect(await KeychainUtils.getCredentials()).toBe(false);
 });
 
-test('a valid token, no credentials and a failing profile read: signed out, the tokens kept', async () => {
+test('a valid token, no credentials and a failing profile read: signed out with the reason, the tokens kept for Try Again', async () => {
   answer({ lists: { user: [failure(500), failure(500)] } });
   const access = tokenFor(3600);
   await store({ access, refresh: 'refresh-1' });
   renderSession();
 
   await signedOutFace();
+  expect(await screen.findByText('Request failed with status code 500')).toBeOnTheScreen();
   expect(await TokenStorage.getItem('accessToken')).toBe(access);
   expect(await TokenStorage.getItem('refreshToken')).toBe('refresh-1');
+
+  // The fault is gone: the stored session is resumed without a sign-in.
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await signedInFace();
+  expect(authCalls()).toEqual([]);
+});
+
+test('a stored session whose renewal finds no network: signed out with the network text', async () => {
+  answer();
+  await store({ access: tokenFor(5), refresh: 'refresh-1' });
+  jest
+    .spyOn(sdk, 'refreshAccessToken')
+    .mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+  renderSession();
+
+  await signedOutFace();
+  expect(
+    await screen.findByText(
+      'The Nimbrel cloud could not be reached. Check your internet connection and try again.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
 });
 
 test('good credentials and a failing locations read show the no-internet face, a 401 included', async () => {

@@ -10,6 +10,7 @@ import { StaticText } from '../ui/text/StaticText';
 import { Button } from '../ui/widgets/Button';
 import { brand } from '../brand/brand';
 import { LegalFooter } from './LegalFooter';
+import { SignInNoticeSheet } from './SignInNoticeSheet';
 import { UnauthorizedScreens, type UnauthorizedNavigation } from '../routes/UnauthorizedScreens';
 import { WelcomeBackground } from './WelcomeBackground';
 
@@ -58,6 +59,7 @@ export function WelcomeScreen() {
         )}
       </View>
       <LegalFooter welcome style={style.footer} />
+      <SignInNoticeSheet />
     </WelcomeBackground>
   );
 }

@@ -11,7 +11,7 @@ export interface RefreshInputs {
   loadData: () => Promise<unknown>;
   /** The caller's own refresh, run beside each timed data load. */
   refresh: () => Promise<unknown>;
-  renew: () => Promise<void>;
+  renew: () => Promise<unknown>;
   setRefreshing: (refreshing: boolean) => void;
 }
 

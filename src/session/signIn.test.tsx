@@ -148,24 +148,49 @@ test('a refused sign-in shows the cloud message in the sheet and keeps what was 
   submit('ann@example.test', 'wrong');
 
   expect(await screen.findByText('Incorrect e-mail address or password.')).toBeOnTheScreen();
-  expect(steps()).toEqual([`POST ${LOGIN}`, 'auth/setLoading false']);
+  expect(steps()).toEqual([`POST ${LOGIN}`]);
   expect(screen.getByLabelText('Email').props.value).toBe('ann@example.test');
   expect(screen.getByLabelText('Password').props.value).toBe('wrong');
 });
 
-test('a failed data load after a good sign-in returns to the welcome screen without a sheet, keeping the tokens', async () => {
+test('a failed data load after a good sign-in returns to the welcome screen with its reason, and Try Again signs in', async () => {
   answer(tokens, { locations: [failure(500), failure(500)] });
   const store = await start();
 
   submit('ann@example.test', 'Thermo-24');
 
-  await waitFor(() => expect(events).toContain('auth/setLoading false'));
   expect(await screen.findByText('Welcome to Nimbrel')).toBeOnTheScreen();
-  expect(screen.queryByText('failure 500')).toBeNull();
+  // The store's actions pass on the HTTP client's message only.
+  expect(await screen.findByText('Request failed with status code 500')).toBeOnTheScreen();
   expect(store.getState().auth.isLoggedIn).toBe(false);
   expect(steps()).not.toContain('auth/login');
   expect(await TokenStorage.getItem('accessToken')).toBe('access-1');
   expect(await KeychainUtils.getCredentials()).toBe(false);
+
+  // The cloud is fine again: the same load runs with the kept tokens, then the credentials are saved.
+  events = [];
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByTestId('home-stand-in', {}, { timeout: 5000 })).toBeOnTheScreen();
+  await waitFor(() => expect(events).toContain('save ann@example.test Thermo-24'));
+  expect(steps()).not.toContain(`POST ${LOGIN}`);
+});
+
+test.each<[string, unknown]>([
+  ['an empty object', {}],
+  ['a token that is not a text', { AccessToken: 42 }],
+  ['an empty token', { AccessToken: '' }],
+  ['a list', []],
+  ['a bare text', 'AccessToken'],
+])('a sign-in answered 200 with %s fails with a clear sheet and sends nothing more', async (_case, body) => {
+  answer({ status: 200, body } as CannedReply);
+  await start();
+
+  submit('ann@example.test', 'Thermo-24');
+
+  expect(await screen.findByText('The cloud sent an unexpected reply.')).toBeOnTheScreen();
+  expect(steps()).toEqual([`POST ${LOGIN}`]);
+  expect(await TokenStorage.getItem('accessToken')).toBeUndefined();
+  expect(sdk.hasAccessToken()).toBe(false);
 });
 
 test.each(['Forgot Password', 'Resend Confirmation Email'])(

@@ -1,4 +1,4 @@
-import { actions, FieldValidator, useAppDispatch, type ValidationResult } from 'nimbrel-app-utils';
+import { FieldValidator, type ValidationResult } from 'nimbrel-app-utils';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -6,8 +6,8 @@ import { ErrorUtils } from '../services/ErrorUtils';
 import { KeychainUtils } from '../services/KeychainUtils';
 import { FieldTypes } from '../ui/fields/FieldTypes';
 import type { FieldMap, FormValues } from '../ui/form/FieldDefinition';
+import { useFinishSignIn } from './useFinishSignIn';
 import { useLoginHandler } from './useLoginHandler';
-import { useSessionLoad } from './useSessionLoad';
 
 /** Checks a text as the form sends it, trimmed: an address typed with blanks around it signs in. */
 class SentTextValidator extends FieldValidator {
@@ -19,9 +19,8 @@ class SentTextValidator extends FieldValidator {
 /** The sign-in form, its error sheet and the e-mail address as typed, and the sign-in itself. */
 export const useLogin = () => {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const signIn = useLoginHandler();
-  const loadSession = useSessionLoad();
+  const finishSignIn = useFinishSignIn();
   const [formError, setFormError] = useState('');
   // Untrimmed, as the forgot-password and resend screens are to prefill it.
   const [typedEmail, setTypedEmail] = useState('');
@@ -59,22 +58,20 @@ export const useLogin = () => {
       setFormError('');
       try {
         await signIn(email, password);
-        // The root shows the splash from here on; this screen goes, the sign-in goes on.
-        dispatch(actions.auth.setLoading(true));
-        await loadSession();
-        dispatch(actions.auth.login());
-        dispatch(actions.auth.setLoading(false));
-        if (values.rememberMe === true) {
-          await KeychainUtils.saveCredentials(email, password);
-        }
-        return true;
       } catch (failure) {
         setFormError(ErrorUtils.getErrorMessage(failure, t('SomethingWentWrong')));
-        dispatch(actions.auth.setLoading(false));
         return false;
       }
+      // The root shows the splash from here on; this screen goes, and a failure is told on the welcome screen.
+      return finishSignIn({
+        signedIn: async () => {
+          if (values.rememberMe === true) {
+            await KeychainUtils.saveCredentials(email, password);
+          }
+        },
+      });
     },
-    [signIn, loadSession, dispatch, t],
+    [signIn, finishSignIn, t],
   );
 
   const closeError = useCallback(() => setFormError(''), []);

@@ -209,3 +209,12 @@ test('a regained network tries the socket at once while mounted, and no more onc
   unmount();
   expect(mockOnline.listeners.size).toBe(0);
 });
+
+test('while mounted, a refused bearer renews through the session renewal; unmounted, nothing renews', async () => {
+  const install = jest.spyOn(sdk, 'setSessionRenewer');
+  const { unmount } = renderRefresh();
+  await advance(0);
+  expect(install).toHaveBeenLastCalledWith(mockRenew);
+  unmount();
+  expect(install).toHaveBeenLastCalledWith(undefined);
+});

@@ -41,6 +41,12 @@ export const useRefresh = (refresh: () => Promise<unknown> = refreshNothing): vo
     }
   }, [isActive]);
 
+  // A command refused for an expired token renews the session once and is sent again.
+  useEffect(() => {
+    sdk.setSessionRenewer(renew);
+    return () => sdk.setSessionRenewer(undefined);
+  }, [renew]);
+
   // A network found again is tried at once, not after the socket's pending back-off.
   useEffect(() => connectivity.onReconnected(() => SocketUtils.getInstance().reconnectNow()), []);
 

@@ -12,7 +12,9 @@ import { location } from '../../packages/app-utils/src/store/testing/fixtures';
 import { KeychainUtils } from '../services/KeychainUtils';
 import { failure, startLoadCloud } from '../services/loadData/testing/loadDataCloud';
 import { TokenStorage } from '../services/TokenStorage';
+import '../ui/strings/i18n';
 import { SessionStateContextProvider } from './SessionStateContextProvider';
+import { signInNotice } from './signInNotice';
 import { useRefreshAuthorization } from './useRefreshAuthorization';
 
 const cloud = startLoadCloud();
@@ -46,7 +48,10 @@ beforeEach(async () => {
   await Promise.all([TokenStorage.clear(), KeychainUtils.clearCredentials()]);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  signInNotice.clear();
+});
 
 test('renewals asked for while one is under way share it: one refresh request', async () => {
   answer({ status: 200, body: { AccessToken: renewed }, delay: 50 });
@@ -57,6 +62,7 @@ test('renewals asked for while one is under way share it: one refresh request', 
   expect(auth()).toEqual(['POST /users/auth/token']);
   expect(await TokenStorage.getItem('accessToken')).toBe(renewed);
   expect(store.getState().auth.isLoggedIn).toBe(true);
+  expect(signInNotice.get()).toBeUndefined();
 });
 
 test('a refused renewal falls back to the saved credentials', async () => {
@@ -76,11 +82,17 @@ test('a refused renewal without saved credentials ends signed out and leaves the
   await TokenStorage.setItem('refreshToken', 'refresh-1');
   const { result } = renderRenewal();
 
-  await act(() => result.current());
+  let renewedIt: boolean | undefined;
+  await act(async () => {
+    renewedIt = await result.current();
+  });
 
+  expect(renewedIt).toBe(false);
   expect(store.getState().auth.isLoggedIn).toBe(false);
   expect(store.getState().location.locations).toHaveLength(1);
   expect(await TokenStorage.getItem('refreshToken')).toBe('refresh-1');
+  // The signed-out screens say why, with no retry: only a new sign-in helps.
+  expect(signInNotice.get()).toEqual({ message: 'Your session has ended. Please sign in again.' });
 });
 
 test('credentials refused with 401 run the soft sign-out', async () => {

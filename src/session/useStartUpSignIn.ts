@@ -8,6 +8,7 @@ import { failureStatus } from './failureStatus';
 import { tokenRefreshGapSeconds } from './sessionTimings';
 import { startUpFlag } from './startUpFlag';
 import { renewAccessToken } from './useRefreshAuthorization';
+import { useFinishSignIn, useTellSessionFailure } from './useFinishSignIn';
 import { signIn } from './useLoginHandler';
 import { useSessionLoad } from './useSessionLoad';
 import { useSoftLogout } from './useSoftLogout';
@@ -17,10 +18,12 @@ interface StartUpSteps {
   softLogout: () => void;
   /** The final answer: signed in, signed out, or failed (no-internet face). */
   finish: (outcome: 'signedIn' | 'signedOut' | 'failed') => void;
+  /** Says on the signed-out screens why the stored session could not be resumed. */
+  tellResumeFailure: (failure: unknown) => void;
 }
 
-/** True when the stored tokens gave a session; false when there are none worth trying. */
-const resumeWithStoredTokens = async ({ loadSession }: StartUpSteps): Promise<boolean> => {
+/** Installs the stored tokens, renewing an expiring access token; false when there are none worth trying. */
+const installStoredTokens = async (): Promise<boolean> => {
   const accessToken = await TokenStorage.getItem(TokenStorageKeys.accessToken);
   const refreshToken = await TokenStorage.getItem(TokenStorageKeys.refreshToken);
   // A refresh token is only used together with the access token it was issued with.
@@ -35,17 +38,27 @@ const resumeWithStoredTokens = async ({ loadSession }: StartUpSteps): Promise<bo
   } else {
     return false;
   }
+  return true;
+};
+
+/** True when the stored tokens gave a session; false when there are none worth trying. */
+const resumeWithStoredTokens = async ({ loadSession }: StartUpSteps): Promise<boolean> => {
+  if (!(await installStoredTokens())) {
+    return false;
+  }
   await loadSession();
   return true;
 };
 
 const runStartUp = async (steps: StartUpSteps): Promise<void> => {
+  let resumeFailure: unknown;
   try {
     if (await resumeWithStoredTokens(steps)) {
       steps.finish('signedIn');
       return;
     }
   } catch (failure) {
+    resumeFailure = failure;
     logger.warn('Could not resume with the stored tokens', failure);
   }
 
@@ -54,6 +67,9 @@ const runStartUp = async (steps: StartUpSteps): Promise<void> => {
     if (!credentials) {
       // Signed out; the stored tokens stay for the sign-in screen's next run.
       steps.finish('signedOut');
+      if (resumeFailure !== undefined) {
+        steps.tellResumeFailure(resumeFailure);
+      }
       return;
     }
     try {
@@ -89,6 +105,8 @@ export const useStartUpSignIn = (): void => {
   const { isActive, failedToInit, setFailedToInit } = useSystemSettings();
   const loadSession = useSessionLoad();
   const softLogout = useSoftLogout();
+  const finishSignIn = useFinishSignIn();
+  const tellFailure = useTellSessionFailure();
 
   useEffect(() => {
     if (isLoggedIn || !isActive || failedToInit || startUpFlag.isSet() || runUnderWay !== undefined) {
@@ -106,8 +124,26 @@ export const useStartUpSignIn = (): void => {
       }
       dispatch(actions.auth.setLoading(false));
     };
-    runUnderWay = runStartUp({ loadSession, softLogout, finish }).finally(() => {
+    const tellResumeFailure = (failure: unknown): void =>
+      tellFailure(failure, () =>
+        finishSignIn({
+          prepare: async () => {
+            if (!(await installStoredTokens())) throw failure;
+          },
+        }),
+      );
+    runUnderWay = runStartUp({ loadSession, softLogout, finish, tellResumeFailure }).finally(() => {
       runUnderWay = undefined;
     });
-  }, [isLoggedIn, isActive, failedToInit, setFailedToInit, dispatch, loadSession, softLogout]);
+  }, [
+    isLoggedIn,
+    isActive,
+    failedToInit,
+    setFailedToInit,
+    dispatch,
+    loadSession,
+    softLogout,
+    finishSignIn,
+    tellFailure,
+  ]);
 };

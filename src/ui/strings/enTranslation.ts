@@ -43,6 +43,7 @@ export const enTranslation = {
   PasswordResetLinkSentTo: 'A password reset link has been sent to {{email}}',
   FailedToSendPasswordResetLink: 'Failed to send password reset link.',
   SomethingWentWrong: 'Something went wrong.',
+  SessionEnded: 'Your session has ended. Please sign in again.',
   CloudUnreachable: 'The Nimbrel cloud could not be reached. Check your internet connection and try again.',
   ConfirmationEmailHasBeenSentTo: 'A confirmation email has been resent to {{email}}.',
   FailedToResendConfirmationEmail: 'Failed to resend confirmation email.',

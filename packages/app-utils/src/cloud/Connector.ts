@@ -1,5 +1,5 @@
-import { create } from 'axios';
-import type { AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
 
 import { logger } from '../logger/logger';
 import { getEndpoints, requestTimeoutMs } from './endpoints';
@@ -15,11 +15,17 @@ import { LocationsRepository } from './repositories/LocationsRepository';
 import { PermissionsRepository } from './repositories/PermissionsRepository';
 import { SnapshotsRepository } from './repositories/SnapshotsRepository';
 import { UserRepository } from './repositories/UserRepository';
-import { RestError, UnexpectedReplyError } from './RestReply';
+import { RestError } from './RestReply';
 import type { RestReply } from './RestReply';
 import { TokenUtils } from './TokenUtils';
 
 export type RestErrorHandler = (error: RestError) => unknown;
+
+/** Renews the session after a refused bearer; resolves whether a new access token is held. */
+export type SessionRenewer = () => Promise<boolean>;
+
+// Marks the one repeat of a request after a renewal, so a second refusal is final.
+const RETRIED = 'nimbrelRetriedAfterRenewal';
 
 /** The client of the cloud's REST API; one shared instance per process, made by `getInstance`. */
 export class Connector {
@@ -29,6 +35,7 @@ export class Connector {
   private accessToken: string | undefined;
   private refreshToken: string | undefined;
   private errorHandler: RestErrorHandler | undefined;
+  private sessionRenewer: SessionRenewer | undefined;
 
   readonly authorization: AuthorizationRepository;
   readonly cmd2: Cmd2Repository;
@@ -115,13 +122,9 @@ export class Connector {
       throw new Error('No refresh token');
     }
     try {
+      // The repository refuses a success without a token, so the held one stays for such an answer.
       const reply = await this.authorization.updateTokens(this.refreshToken);
-      const accessToken: unknown = (reply.data as Partial<TokenResponse> | null)?.AccessToken;
-      // A success without a token would leave later requests without a bearer: keep the held one instead.
-      if (typeof accessToken !== 'string' || accessToken === '') {
-        throw new UnexpectedReplyError();
-      }
-      this.accessToken = accessToken;
+      this.accessToken = reply.data.AccessToken;
       return reply;
     } catch (failure) {
       logger.warn('Failed to refresh token');
@@ -139,6 +142,37 @@ export class Connector {
     this.errorHandler = handler;
   }
 
+  /**
+   * While set, a request refused with 401 that carried a bearer, with a refresh token held, waits for the
+   * renewal and is sent once more with the new token. The sign-in and token routes are never repeated.
+   */
+  setSessionRenewer(renewer: SessionRenewer | undefined): void {
+    this.sessionRenewer = renewer;
+  }
+
+  private async retryAfterRenewal(failure: unknown): Promise<AxiosResponse | undefined> {
+    const renewer = this.sessionRenewer;
+    if (renewer === undefined || !this.refreshToken || !isAxiosError(failure)) {
+      return undefined;
+    }
+    const config = failure.config as (InternalAxiosRequestConfig & { [RETRIED]?: boolean }) | undefined;
+    const tokenRoutes: readonly string[] = Object.values(this.authorization.methods);
+    if (
+      failure.response?.status !== 401 ||
+      config === undefined ||
+      config[RETRIED] === true ||
+      !config.headers.has('authorization') ||
+      tokenRoutes.includes(config.url ?? '')
+    ) {
+      return undefined;
+    }
+    if (!(await renewer().catch(() => false))) {
+      return undefined;
+    }
+    const repeat: InternalAxiosRequestConfig & { [RETRIED]: boolean } = { ...config, [RETRIED]: true };
+    return this.httpClient.request(repeat);
+  }
+
   interceptorsInit(): void {
     // Synchronous, so the bearer is the token held when the request is made: a token installed while
     // requests are pending goes only with later ones.
@@ -154,10 +188,14 @@ export class Connector {
       undefined,
       { synchronous: true },
     );
-    this.httpClient.interceptors.response.use(undefined, (failure: unknown) => {
+    this.httpClient.interceptors.response.use(undefined, async (failure: unknown) => {
+      const repeated = await this.retryAfterRenewal(failure);
+      if (repeated !== undefined) {
+        return repeated;
+      }
       const error = RestError.from(failure);
       this.reportFailure(error);
-      return Promise.reject(error);
+      throw error;
     });
   }
 

@@ -17,6 +17,14 @@ beforeAll(async () => {
   connector = connectTo(server);
 });
 
+// The token routes' answers are checked, so they are answered with a token.
+beforeEach(() =>
+  server.respondWith((request) => ({
+    status: 200,
+    body: request.url.startsWith('/users/auth/') ? { AccessToken: 'access-1' } : {},
+  })),
+);
+
 afterEach(() => server.reset());
 
 afterAll(() => server.close());
