@@ -1,4 +1,4 @@
-import { Connector, logger, useAppSelector } from 'nimbrel-app-utils';
+import { Connector, isRecord, logger, useAppSelector } from 'nimbrel-app-utils';
 import type { DeviceRecord, LiveData, Mode, SetpointState, Units, Verse } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,14 +8,6 @@ import useLiveData from '../services/liveData';
 import { SnackType, useSnack } from '../ui/snackbar';
 import { setpointStaging } from './setpointStaging';
 import { useVerse } from './useVerse';
-
-const replyMessage = (failure: unknown): unknown => {
-  const response = (failure as { response?: { data?: { message?: unknown } } } | null)?.response;
-  return response?.data?.message ?? (failure as { message?: unknown } | null)?.message;
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface DeviceWidgetState {
   liveData: LiveData;
@@ -102,7 +94,7 @@ export const useDeviceWidget = (device: DeviceRecord): DeviceWidgetState => {
         mergeLiveData(reply.data);
       }
     } catch (failure) {
-      logger.warn('Failed to send setpoints', replyMessage(failure));
+      logger.warn('Failed to send setpoints', ErrorUtils.replyMessage(failure));
       showSnack({
         type: SnackType.error,
         text: ErrorUtils.getErrorMessage(failure, t('SomethingWentWrong')),

@@ -22,6 +22,14 @@ export const ErrorUtils = {
     return typeof code === 'string' && UNANSWERED_CODES.has(code);
   },
 
+  /** The cloud's own message in the failure's reply, else the failure's own message; nothing without either. */
+  replyMessage(failure: unknown): string | undefined {
+    return (
+      nonEmptyText(member(member(member(failure, 'response'), 'data'), 'message')) ??
+      nonEmptyText(member(failure, 'message'))
+    );
+  },
+
   /**
    * The text to show for a failure: the network text for a request that got no answer, else the cloud's own
    * message, else the failure's, else the fallback.
@@ -30,9 +38,7 @@ export const ErrorUtils = {
     if (ErrorUtils.isUnanswered(failure)) {
       return i18n.t('CloudUnreachable');
     }
-    const cloudMessage = nonEmptyText(member(member(member(failure, 'response'), 'data'), 'message'));
-    const taken =
-      cloudMessage ?? (failure ? nonEmptyText(member(failure, 'message')) : undefined) ?? fallback;
+    const taken = ErrorUtils.replyMessage(failure) ?? fallback;
     return taken === UNHELPFUL_MESSAGE ? fallback : taken;
   },
 };

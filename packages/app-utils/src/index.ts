@@ -48,6 +48,7 @@ export { SensorModel } from './sensors/SensorModel';
 export { SensorUtils } from './sensors/SensorUtils';
 export { IconUtils } from './pictures/IconUtils';
 export { ObjectUtils } from './utils/ObjectUtils';
+export { isRecord } from './utils/isRecord';
 export { SortUtils } from './utils/SortUtils';
 export { PermissionUtils } from './utils/PermissionUtils';
 export { countries } from './regions/countries';

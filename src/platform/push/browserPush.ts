@@ -1,3 +1,5 @@
+import { isRecord } from 'nimbrel-app-utils';
+
 import { randomIdentifier } from '../deviceInfo/randomIdentifier';
 import type { PushChannel, PushChannelMessage } from './pushChannel';
 import type { LocalNotification, PushData, PushMessage, PushService } from './types';
@@ -46,9 +48,6 @@ const listenerSet = <T>() => {
     },
   };
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const dataOf = (value: unknown): PushData => (isRecord(value) ? { ...value } : {});
 

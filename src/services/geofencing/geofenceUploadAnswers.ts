@@ -1,13 +1,10 @@
-import { logger } from 'nimbrel-app-utils';
+import { isRecord, logger } from 'nimbrel-app-utils';
 
 import type { HeadlessEvent, HttpEvent } from '../../platform/backgroundLocation';
 import { GeofencingUtils } from './GeofencingUtils';
 
 /** Statuses by which the cloud says the location's fence is no longer this phone's. */
 const FENCE_GONE = [404, 409];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const parseAnswer = (text: string): unknown => {
   try {

@@ -5,7 +5,7 @@ import { models, type ConfiguratorBrandKey, type WifiConfiguratorSettings } from
 const MAKER: ConfiguratorBrandKey = 'orlimex';
 
 const tableKeyOf = (brandKey: string): ConfiguratorBrandKey =>
-  Object.prototype.hasOwnProperty.call(models, brandKey) ? (brandKey as ConfiguratorBrandKey) : MAKER;
+  Object.hasOwn(models, brandKey) ? (brandKey as ConfiguratorBrandKey) : MAKER;
 
 /** A brand's set-up table; a brand without one (emberline) uses the maker's. */
 export const configuratorSettingsFor = (brandKey: string): WifiConfiguratorSettings =>

@@ -1,5 +1,5 @@
 import axios, { create, isAxiosError } from 'axios';
-import { logger } from 'nimbrel-app-utils';
+import { isRecord, logger } from 'nimbrel-app-utils';
 
 import { SETUP_DEVICE_URL } from '../../platform/setupDevice';
 import { ConfiguratorError } from '../configuratorErrors';
@@ -128,11 +128,8 @@ export const payloadOf = (record: SetupRecord, member: string): SetupRecord => {
   return payload as SetupRecord;
 };
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const jsonObjectOf = (data: unknown, what: string): Record<string, unknown> => {
-  if (!isPlainObject(data)) throw new SetupDecodeError(`${what} is not a JSON object`);
+  if (!isRecord(data)) throw new SetupDecodeError(`${what} is not a JSON object`);
   return data;
 };
 

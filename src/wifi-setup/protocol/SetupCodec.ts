@@ -25,8 +25,6 @@ export const SETUP_SEQUENCE = 'Orlimex';
 
 const FRAME_HEADER_BYTES = 4;
 
-const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
-
 const envelopeOf = (sensor: boolean): Type => (sensor ? sensorEnvelope : thermostatEnvelope);
 
 const knowsCommand = (commands: Readonly<Record<string, number>>, code: unknown): code is number =>
@@ -40,7 +38,7 @@ const payloadMemberOf = (envelope: Type, code: number): Field | undefined =>
 const payloadFrom = (record: SetupRecord, payloadType: Type): SetupRecord => {
   const payload: SetupRecord = {};
   for (const field of payloadType.fieldsArray) {
-    if (hasOwn(record, field.name) && record[field.name] !== undefined)
+    if (Object.hasOwn(record, field.name) && record[field.name] !== undefined)
       payload[field.name] = record[field.name];
   }
   return payload;
@@ -64,7 +62,7 @@ const copyBytes = (bytes: Uint8Array): Uint8Array => {
 /** The bytes of one envelope, without framing. */
 const encode = (record: SetupRecord, sensor = false, options: EncodeOptions = {}): Uint8Array => {
   if (sensor) {
-    if (!hasOwn(record, 'command') || record.command === undefined) {
+    if (!Object.hasOwn(record, 'command') || record.command === undefined) {
       throw new Error('Missing the command field in the payload.');
     }
     if (!knowsCommand(sensorCommands, record.command)) {
@@ -105,7 +103,7 @@ const recordOf = (type: Type, message: Message): SetupRecord => {
   const record: SetupRecord = {};
   for (const field of type.fieldsArray) {
     const value: unknown = (message as unknown as SetupRecord)[field.name];
-    if (hasOwn(message, field.name) && value !== null && value !== undefined) {
+    if (Object.hasOwn(message, field.name) && value !== null && value !== undefined) {
       if (!field.repeated) record[field.name] = valueOf(field, value);
       else if ((value as unknown[]).length > 0) {
         record[field.name] = (value as unknown[]).map((item) => valueOf(field, item));

@@ -95,7 +95,7 @@ const inputExclusions: ReadonlySet<string> = new Set([
 
 // Identifiers come from the cloud, so one such as "constructor" must not reach Object.prototype.
 const lookup = <T>(table: Readonly<Partial<Record<string, T>>> | undefined, key: string): T | undefined =>
-  table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 
 const isKbr = (verse: Verse): boolean => What.brand(verse.toObject()) === KBR;
 

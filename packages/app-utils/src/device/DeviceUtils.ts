@@ -61,10 +61,8 @@ const IDLE_LABEL = 'Equipment Idle';
 // Security levels at which the thermostat's own lock forbids setpoint changes.
 const LOCKED_SECURITY_LEVELS: readonly number[] = [3, 4];
 
-const hasOwn = (table: object, key: PropertyKey): boolean => Object.prototype.hasOwnProperty.call(table, key);
-
 const lookup = <T>(table: Readonly<Partial<Record<PropertyKey, T>>>, key: unknown): T | undefined =>
-  (typeof key === 'number' || typeof key === 'string') && hasOwn(table, key) ? table[key] : undefined;
+  (typeof key === 'number' || typeof key === 'string') && Object.hasOwn(table, key) ? table[key] : undefined;
 
 const hidden = (): ButtonState => ({ show: false, enabled: false, active: false });
 
@@ -186,7 +184,9 @@ export const DeviceUtils = {
   configured(verse: Verse, live: LiveData, code: CapabilityCode): ConfigurationResult {
     const table = tableOf(verse.family);
     const test =
-      table !== undefined && hasOwn(table.config, code) ? table.config[code as ConfigurationCode] : undefined;
+      table !== undefined && Object.hasOwn(table.config, code)
+        ? table.config[code as ConfigurationCode]
+        : undefined;
     return table === undefined || test === undefined ? { result: false } : test(verse, live, table.features);
   },
 

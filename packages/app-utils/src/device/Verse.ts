@@ -73,8 +73,7 @@ const readDecimal = (text: string): number | undefined => {
   return decimal === undefined ? undefined : Number(decimal);
 };
 
-const isModelLetter = (letter: string): letter is ModelLetter =>
-  Object.prototype.hasOwnProperty.call(MODEL_IDENTIFIERS, letter);
+const isModelLetter = (letter: string): letter is ModelLetter => Object.hasOwn(MODEL_IDENTIFIERS, letter);
 
 const pathwyndminiModel = (product: string): ModelLetter => {
   const last = product.slice(-1);
@@ -310,7 +309,7 @@ const BRAND_TABLES: BrandTables = {
 
 // Codes come from the device, so a code such as "constructor" must not reach Object.prototype.
 const lookup = <T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined =>
-  table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 
 const capitalise = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 

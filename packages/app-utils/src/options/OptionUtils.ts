@@ -22,7 +22,7 @@ const noOptions: OptionList = [];
 
 // Keys come from devices and callers, so a key such as "constructor" must not reach Object.prototype.
 const lookup = <T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined =>
-  table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 
 const getOptsByFamily = <T>(family: string, table: Readonly<Record<string, T>>): T | undefined =>
   lookup(table, family) ?? lookup(table, DEFAULT);

@@ -31,9 +31,8 @@ interface Drawing {
 
 const files: Readonly<Record<PictureFile, Picture>> = pictureFiles;
 
-const has = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
-  has(table, key) ? table[key] : undefined;
+  Object.hasOwn(table, key) ? table[key] : undefined;
 
 const nimbrelLogo: Logo = {
   base: files['logos/nimbrel-logo.png'],

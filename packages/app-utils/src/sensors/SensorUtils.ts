@@ -101,7 +101,7 @@ const halfDegreeCalibrations: readonly SensorTypeName[] = [SensorType.remote, Se
 
 // Types come from the cloud, so a type such as "constructor" must not reach Object.prototype.
 const lookup = <T>(table: Readonly<Partial<Record<string, T>>>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  Object.hasOwn(table, key) ? table[key] : undefined;
 
 const isLegacy = (verse: Verse): boolean => !DeviceUtils.supports(verse, Feature.NB_SENSORSCHEMA);
 

@@ -39,10 +39,8 @@ export const familyMap: Readonly<Record<string, FamilyLayoutBuilder>> = Object.f
   corvane,
 });
 
-const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
-
 const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
-  hasOwn(table, key) ? table[key] : undefined;
+  Object.hasOwn(table, key) ? table[key] : undefined;
 
 /** The demand-response row of the menu stands for the screen "adr". */
 const screenKeyOf = (path: string): string => (path === SettingsPaths.adr ? 'adr' : path);

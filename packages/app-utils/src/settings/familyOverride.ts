@@ -271,8 +271,6 @@ export const familyOverride = (verse: Verse, liveData: LiveData): FamilyOverride
   };
 };
 
-const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
-
 /** The override of one field for this thermostat's family, if the family has one. */
 export const fieldOverride = (
   verse: Verse,
@@ -280,7 +278,9 @@ export const fieldOverride = (
   key: string,
 ): Partial<SettingsFieldData> | undefined => {
   const overrides = familyOverride(verse, liveData)[verse.family];
-  return overrides !== undefined && hasOwn(overrides, key) ? overrides[key as SettingsField] : undefined;
+  return overrides !== undefined && Object.hasOwn(overrides, key)
+    ? overrides[key as SettingsField]
+    : undefined;
 };
 
 /**

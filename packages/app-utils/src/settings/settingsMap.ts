@@ -23,9 +23,7 @@ export const settingsEntrySources: Readonly<Record<SettingsField, SettingsEntryS
 export type SettingsCatalogue = Readonly<Record<SettingsField, Readonly<SettingsFieldData>>>;
 
 const sourceOf = (key: string): SettingsEntrySource | undefined =>
-  Object.prototype.hasOwnProperty.call(settingsEntrySources, key)
-    ? settingsEntrySources[key as SettingsField]
-    : undefined;
+  Object.hasOwn(settingsEntrySources, key) ? settingsEntrySources[key as SettingsField] : undefined;
 
 /**
  * One field's catalogue entry for this thermostat, made afresh so that it follows the live record;

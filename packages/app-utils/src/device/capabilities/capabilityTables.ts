@@ -32,8 +32,6 @@ export const capabilityTables: Readonly<Record<FamilyKey, Readonly<FeatureTable>
   ) as Record<FamilyKey, Readonly<FeatureTable>>,
 );
 
-const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
-
 /** The merged table of a family, or nothing for a family the tables do not know. */
 export const tableOf = (family: string): Readonly<FeatureTable> | undefined =>
-  hasOwn(capabilityTables, family) ? capabilityTables[family as FamilyKey] : undefined;
+  Object.hasOwn(capabilityTables, family) ? capabilityTables[family as FamilyKey] : undefined;
