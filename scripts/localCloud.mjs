@@ -1,6 +1,12 @@
 // Starts the local cloud in this process (it is TypeScript; tsx loads it).
 import { tsImport } from 'tsx/esm/api';
 
+/** The signing key of a local cloud that people run, kept across its restarts (`devcloud/src/signingKey.ts`). */
+export async function keptSigningKey() {
+  const { keptSigningKey: kept } = await tsImport('../devcloud/src/signingKey.ts', import.meta.url);
+  return kept();
+}
+
 export async function startLocalCloud(options) {
   const { createDevCloud } = await tsImport('../devcloud/src/server.ts', import.meta.url);
   return createDevCloud(options);

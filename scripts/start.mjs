@@ -2,13 +2,14 @@
 // simulated device in set-up mode beside it for the Wi-Fi set-up.
 import { spawnDeviceSimulator, deviceSettings } from './deviceSimulator.mjs';
 import { exportWeb } from './exportWeb.mjs';
-import { cloudSettings, startLocalCloud } from './localCloud.mjs';
+import { cloudSettings, keptSigningKey, startLocalCloud } from './localCloud.mjs';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? 4010);
 const devicePort = Number(process.env.DEVCLOUD_DEVICE_PORT ?? 8190);
 exportWeb('dist', { ...cloudSettings(port), ...deviceSettings(devicePort) });
 const device = spawnDeviceSimulator(devicePort);
-const cloud = await startLocalCloud({ port, staticDir: 'dist' });
+// The key made at the first start stays, so restarting keeps every session signed in.
+const cloud = await startLocalCloud({ port, staticDir: 'dist', jwtSecret: await keptSigningKey() });
 console.log(`\nNimbrel web app and local cloud: ${cloud.url}`);
 console.log(`Demo account: ${cloud.credentials.email} / ${cloud.credentials.password}\n`);
 const stop = async () => {

@@ -1,5 +1,6 @@
 // `npm run devcloud`: the local cloud on 127.0.0.1, for running the app and its tests here.
 import { createDevCloud, DEFAULT_PORT } from './server';
+import { keptSigningKey, SIGNING_KEY_FILE } from './signingKey';
 
 const wholeSetting = (name: string, value: string | undefined, fallback: number): number => {
   if (value === undefined || value.trim() === '') return fallback;
@@ -15,11 +16,12 @@ const main = async (): Promise<void> => {
     seed: process.env.DEVCLOUD_SEED,
     staticDir: process.env.DEVCLOUD_STATIC_DIR,
     testControls: process.env.DEVCLOUD_TEST_CONTROLS === '1',
+    jwtSecret: keptSigningKey(),
     tokenLifetimeSeconds: wholeSetting('DEVCLOUD_TOKEN_LIFETIME', process.env.DEVCLOUD_TOKEN_LIFETIME, 3600),
     driftIntervalMs: wholeSetting('DEVCLOUD_DRIFT_MS', process.env.DEVCLOUD_DRIFT_MS, 10000),
   });
   if (!process.env.DEVCLOUD_JWT_SECRET) {
-    console.log('Signing tokens with a key made for this start (set DEVCLOUD_JWT_SECRET to keep one).');
+    console.log(`Signing tokens with the key kept in ${SIGNING_KEY_FILE} (delete it to void every session).`);
   }
   console.log(`\nNimbrel local cloud: ${cloud.url}  (live updates: ${cloud.socketUrl})`);
   console.log(`Demo account: ${cloud.credentials.email} / ${cloud.credentials.password}`);
