@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Device } from '../CloudState';
 import { type Context, type DeviceNeeds, reachDevice } from '../context';
 import { HttpError } from '../HttpError';
+import { applyControlSource } from './sensorRoutes';
 import { wallClockSeconds } from '../records';
 import {
   atLeast,
@@ -392,6 +393,12 @@ export const registerCommandRoutes = (app: FastifyInstance, context: Context): v
         if (name === 'progType' && typeof value === 'number') device.schedule.type = value;
       }
       if (Object.keys(live).length > 0) change(device, live);
+      // The sensor list names the source in control too, so a reload of it shows the new source.
+      const source = request.body.items.find((item) => item.name === 'controlSource')?.value;
+      if (typeof source === 'number' && source >= 0 && source <= 7) {
+        const sensorId = request.body.items.find((item) => item.name === 'wSensorCtrlId')?.value;
+        applyControlSource(device, source, typeof sensorId === 'number' ? sensorId : undefined);
+      }
       return { message: 'Settings saved.' };
     },
   );

@@ -27,6 +27,40 @@ const allSensors = (device: Device): Sensor[] => {
   return [internal, ...wired, ...wifi, ...wireless];
 };
 
+/**
+ * Records a new control source in the thermostat's sensor list: its name by number or name, and with a
+ * sensor's network number the one sensor that now controls.
+ */
+export const applyControlSource = (
+  device: Device,
+  controlType: number | string,
+  controlID?: number | string,
+): void => {
+  device.sensors.controlType = typeof controlType === 'number' ? CONTROL_TYPES[controlType] : controlType;
+  if (controlID !== undefined) {
+    for (const sensor of allSensors(device))
+      sensor.isCurrentControl = String(sensor.networkID) === String(controlID);
+    return;
+  }
+  // Without a sensor, the source names the groups that control (a single Wi-Fi sensor needs its number).
+  const groups = typeof controlType === 'number' ? SOURCE_GROUPS[controlType] : undefined;
+  if (groups === undefined) return;
+  const { internal, wired, wifi, wireless } = device.sensors.sensorData;
+  const byGroup = { internal: [internal], wired, networked: [...wifi, ...wireless] } as const;
+  for (const group of ['internal', 'wired', 'networked'] as const) {
+    for (const sensor of byGroup[group]) sensor.isCurrentControl = groups.includes(group);
+  }
+};
+
+const SOURCE_GROUPS: Readonly<Record<number, readonly ('internal' | 'wired' | 'networked')[]>> = {
+  0: ['internal'],
+  1: ['wired'],
+  3: ['networked'],
+  4: ['internal', 'wired'],
+  5: ['internal', 'networked'],
+  6: ['internal', 'wired', 'networked'],
+};
+
 /** Tolvex sensors pair into the wireless network, the others over Wi-Fi. */
 const pairsWirelessly = (sensor: Sensor): boolean => sensor.model.startsWith('TX-');
 
@@ -104,12 +138,7 @@ export const registerSensorRoutes = (app: FastifyInstance, context: Context): vo
     },
     async (request) => {
       const device = target(request, true);
-      const { controlType, controlID } = request.body;
-      device.sensors.controlType = typeof controlType === 'number' ? CONTROL_TYPES[controlType] : controlType;
-      if (controlID !== undefined) {
-        for (const sensor of allSensors(device))
-          sensor.isCurrentControl = String(sensor.networkID) === String(controlID);
-      }
+      applyControlSource(device, request.body.controlType, request.body.controlID);
       return { message: 'Control source saved.' };
     },
   );
