@@ -141,7 +141,7 @@ test('"Celsius" is saved as the account units: the menu reads "ºC" and the Base
   await back(page);
   await text(page, '19.0°').waitFor();
   await page.mouse.click(PHONE.width - 20, PHONE.height / 2);
-  await cardText(page, 'Basement', '19.0°').waitFor();
+  await cardText(page, 'Basement', '20.0°').waitFor();
   // Once the menu has slid away.
   await page.waitForTimeout(1000);
   await screenshot(page, 'home in celsius phone');

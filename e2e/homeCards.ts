@@ -64,3 +64,21 @@ export const waitUntil = async (
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 };
+
+/** Opens a location shared with the user from the side menu, and closes the menu again. */
+export const openSharedLocation = async (page: Page, location: string): Promise<void> => {
+  await page.getByTestId('home-menu-button').filter({ visible: true }).first().click();
+  const menu = page.getByRole('navigation');
+  await menu.getByRole('button', { name: 'Locations Shared with me', exact: true }).click();
+  await menu.getByRole('button', { name: location, exact: true }).click();
+  const heading = page.getByRole('heading', { name: location, exact: true, includeHidden: true });
+  await heading.waitFor();
+  // A tap beside the open menu closes it; the home is then in reach of assistive technology again.
+  const viewport = page.viewportSize();
+  if (viewport !== null) await page.mouse.click(viewport.width - 10, viewport.height / 2);
+  await page.getByRole('heading', { name: location, exact: true }).waitFor();
+};
+
+/** Resolves once the card's send bar has slid away and left the page's reach. */
+export const sendBarGone = (page: Page, name: string): Promise<void> =>
+  cardText(page, name, 'Send changes to thermostat?').waitFor({ state: 'hidden' });

@@ -1,4 +1,12 @@
-import { cardButton, cardText, expectErrorToast, setpointCommands, swipeCarousel } from './homeCards';
+import {
+  card,
+  cardButton,
+  cardText,
+  expectErrorToast,
+  setpointCommands,
+  sendBarGone,
+  swipeCarousel,
+} from './homeCards';
 import { button, cloud, deviceNamed, expectAccessible, phonePage, screenshot, signIn } from './harness';
 
 const basement = deviceNamed('Basement');
@@ -18,7 +26,7 @@ test('a warmer setpoint is staged, sent and shown', async () => {
   expect(await setpointCommands(mark, basement._id)).toEqual([]);
 
   await cardButton(page, 'Basement', 'Send').click();
-  await cardText(page, 'Basement', 'Send changes to thermostat?').waitFor({ state: 'detached' });
+  await sendBarGone(page, 'Basement');
   expect(await setpointCommands(mark, basement._id)).toEqual([{ mode: 1, heatSP: 121, coolSP: 130 }]);
   await cardText(page, 'Basement', '69°').waitFor();
 });
@@ -61,8 +69,8 @@ test('on the Kitchen card a cancelled change sends nothing, and a mode change is
   await cardText(page, 'Kitchen', '79°').waitFor();
   expect(await setpointCommands(mark, kitchen._id)).toEqual([]);
 
-  await cardButton(page, 'Kitchen', 'Heat').click();
+  await card(page, 'Kitchen').getByRole('radio', { name: 'Heat', exact: true }).click();
   await button(page, 'Send').click();
-  await cardText(page, 'Kitchen', 'Send changes to thermostat?').waitFor({ state: 'detached' });
+  await sendBarGone(page, 'Kitchen');
   expect(await setpointCommands(mark, kitchen._id)).toEqual([{ mode: 1, heatSP: 124, coolSP: 132 }]);
 });

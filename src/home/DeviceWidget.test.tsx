@@ -66,7 +66,7 @@ describe('faces', () => {
     expect(screen.getByText('68°')).toBeTruthy();
     expect(screen.queryByText('Cool to')).toBeNull();
     expect(screen.getByRole('button', { name: 'Warmer' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Heat', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Heat', checked: true })).toBeTruthy();
     expect(screen.queryByText('Send changes to thermostat?')).toBeNull();
   });
 
@@ -132,8 +132,9 @@ describe('staging and sending', () => {
     press('Warmer');
     press('Send');
     expect(screen.getByRole('button', { name: 'Warmer' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Heat' })).toBeDisabled();
-    expect(screen.queryByText('Send')).toBeNull();
+    // The mode bar holds its buttons back until the answer.
+    expect(screen.queryByRole('radio', { name: 'Heat' })).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Send')).toBeNull(), { timeout: 5000 });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Warmer' })).toBeEnabled());
   });
 
@@ -168,7 +169,10 @@ describe('staging and sending', () => {
     expect(screen.getByText('70°')).toBeTruthy();
     press('Cancel');
     expect(screen.getByText('68°')).toBeTruthy();
-    expect(screen.queryByText('Send changes to thermostat?')).toBeNull();
+    // The bar leaves once it has slid away.
+    await waitFor(() => expect(screen.queryByText('Send changes to thermostat?')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(cloud.server.requests).toEqual([]);
   });
 
@@ -185,8 +189,8 @@ describe('staging and sending', () => {
   test('a mode chosen over a staged change is marked and sent with the staged setpoints', async () => {
     const { device } = showLive();
     press('Warmer');
-    fireEvent.press(screen.getByRole('button', { name: 'Auto' }));
-    expect(screen.getByRole('button', { name: 'Auto', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Auto' }));
+    expect(screen.getByRole('radio', { name: 'Auto', checked: true })).toBeTruthy();
     expect(screen.getByText('Cool to')).toBeTruthy();
     press('Send');
     await waitFor(() => expect(cloud.server.requests).toHaveLength(1));
@@ -235,5 +239,7 @@ test('one socket message draws only its own card again', () => {
 
   expect(commits.get(first._id)).toBe((before.get(first._id) ?? 0) + 1);
   expect(commits.get(second._id)).toBe(before.get(second._id));
-  expect(within(screen.getByLabelText('Basement')).getByText('72°')).toBeTruthy();
+  // The card's frame is named first, its picture after it.
+  const [frame] = screen.getAllByLabelText('Basement');
+  expect(frame && within(frame).getByText('72°')).toBeTruthy();
 });

@@ -87,10 +87,13 @@ function DeviceWidgetBase({ device, active = true, translationX, index }: Device
 /** One thermostat's live card: drawn again only when its properties, its state or its live data change. */
 export const DeviceWidget = memo(DeviceWidgetBase);
 
+const QUICK_ACTION_ROW_HEIGHT = 90;
+
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, justifyContent: 'space-between' },
   top: { paddingHorizontal: 16, paddingTop: 16 },
-  bottom: { paddingBottom: 72 },
+  // The lower 90 units hold the quick-action row, which the send bar covers while it shows.
+  bottom: { paddingBottom: QUICK_ACTION_ROW_HEIGHT },
   modeBar: { paddingHorizontal: 16 },
 });

@@ -1,14 +1,18 @@
-import { memo } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { FontSize } from '../ui/styles/FontSize';
+import { FontWeight } from '../ui/styles/FontWeight';
 import { StaticText } from '../ui/text/StaticText';
 import { useColor } from '../ui/theme/useColor';
 import { Button } from '../ui/widgets/Button';
 
 const SLIDE_MS = 200;
+const BAR_HEIGHT = 90;
+const slide = { duration: SLIDE_MS, easing: Easing.inOut(Easing.quad) };
 
 export interface DeviceWidgetConfirmationProps {
   show: boolean;
@@ -19,33 +23,55 @@ export interface DeviceWidgetConfirmationProps {
 function DeviceWidgetConfirmationBase({ show, onPressSend, onPressCancel }: DeviceWidgetConfirmationProps) {
   const { t } = useTranslation();
   const colors = useColor();
-  if (!show) {
-    return null;
+  // A card drawn while a change is staged shows its bar in place.
+  const shown = useSharedValue(show ? 1 : 0);
+  // Once slid away the bar also leaves the screen reader's and the keyboard's way.
+  const [away, setAway] = useState(!show);
+  if (show && away) {
+    setAway(false);
   }
+
+  const latestShow = useRef(show);
+  useLayoutEffect(() => {
+    latestShow.current = show;
+  });
+  const settleAway = useCallback(() => {
+    if (!latestShow.current) setAway(true);
+  }, []);
+
+  useEffect(() => {
+    shown.set(
+      withTiming(show ? 1 : 0, slide, (finished) => {
+        if (finished && !show) scheduleOnRN(settleAway);
+      }),
+    );
+  }, [show, shown, settleAway]);
+
+  const slid = useAnimatedStyle(() => ({
+    transform: [{ translateY: BAR_HEIGHT * (1 - shown.get()) }],
+  }));
+
   return (
-    <Animated.View
-      entering={SlideInDown.duration(SLIDE_MS)}
-      exiting={SlideOutDown.duration(SLIDE_MS)}
-      style={[styles.bar, { backgroundColor: colors.widgetBackground }]}
-    >
-      <StaticText color="invertedText" fontSize={FontSize.medium} style={styles.question}>
+    <Animated.View style={[styles.bar, { backgroundColor: colors.widget }, away && styles.away, slid]}>
+      <StaticText color="invertedText" fontSize={FontSize.medium} fontWeight={FontWeight.medium}>
         {t('SendChangesToThermostat')}
       </StaticText>
       <View style={styles.buttons}>
         <Button
           text={t('Cancel')}
-          type="text"
+          type="outlined"
+          inverted
           size="small"
-          textColor="invertedText"
           onPress={onPressCancel}
+          style={styles.button}
         />
-        <Button text={t('Send')} size="small" onPress={onPressSend} />
+        <Button text={t('Send')} size="small" onPress={onPressSend} style={styles.button} />
       </View>
     </Animated.View>
   );
 }
 
-/** The bar that asks before a staged change goes to the thermostat; its buttons are never disabled. */
+/** The bar that slides up over the card's foot while a change is staged, asking before it is sent. */
 export const DeviceWidgetConfirmation = memo(DeviceWidgetConfirmationBase);
 
 const styles = StyleSheet.create({
@@ -54,11 +80,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
+    height: BAR_HEIGHT,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingTop: 8,
+    paddingBottom: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  question: { flex: 1 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  away: { display: 'none' },
+  buttons: { flexDirection: 'row', gap: 16, marginTop: 12, alignSelf: 'stretch' },
+  button: { flex: 1 },
 });

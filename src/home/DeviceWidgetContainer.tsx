@@ -1,23 +1,33 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { isTablet } from '../ui/system/platformFlags';
 import { useColor } from '../ui/theme/useColor';
-import { getCarouselPageWidth, phoneWidgetHeight, widgetScaleMultiplayer, widgetSize } from './widgetMetrics';
+import { cardScale } from './cardScale';
+import {
+  getCarouselPageWidth,
+  getPhoneOuterBox,
+  widgetPadding,
+  widgetScaleMultiplayer,
+  widgetSize,
+} from './widgetMetrics';
 
 export {
+  counterScale,
   deviceWidgetIconSize,
   phoneWidgetHeight,
   systemScaling,
   widgetPadding,
   widgetScaleMultiplayer,
   widgetSize,
+  widgetWidthWithPaddings,
 } from './widgetMetrics';
 
-const NEIGHBOUR_SCALE = 0.85;
-const CORNER_RADIUS = 16;
+const CORNER_RADIUS = 12;
+const phoneOuterBox = getPhoneOuterBox(widgetScaleMultiplayer);
+const restingScale = isTablet ? 1 : widgetScaleMultiplayer;
 
 export interface DeviceWidgetContainerProps {
   index?: number;
@@ -29,7 +39,10 @@ export interface DeviceWidgetContainerProps {
   label?: string;
 }
 
-/** The card's frame: its content is laid out at the design size and scaled to the screen as a whole. */
+/**
+ * The card's frame: its content is laid out once at the design size and scaled to the screen as a whole,
+ * so scrolling the carousel changes only this transform.
+ */
 export function DeviceWidgetContainer({
   index = 0,
   active = true,
@@ -38,41 +51,53 @@ export function DeviceWidgetContainer({
   label,
 }: DeviceWidgetContainerProps) {
   const colors = useColor();
+  // The carousel pages by the window's width, so the frame takes the same width.
   const { width } = useWindowDimensions();
   const pageWidth = getCarouselPageWidth(width);
-  const scale = isTablet ? 1 : widgetScaleMultiplayer;
+  const follows = active && translationX !== undefined && !isTablet;
 
-  const scaled = useAnimatedStyle(() => {
-    if (!active || translationX === undefined || isTablet) {
-      return { transform: [{ scale }] };
-    }
-    const shrink = interpolate(
-      translationX.get(),
-      [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
-      [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
-      Extrapolation.CLAMP,
-    );
-    return { transform: [{ scale: scale * shrink }] };
-  });
+  const scaled = useAnimatedStyle(() => ({
+    transform: [
+      {
+        scale:
+          follows && translationX !== undefined
+            ? cardScale(translationX.get(), index, pageWidth, widgetScaleMultiplayer)
+            : restingScale,
+      },
+    ],
+  }));
 
-  const card = (
-    <Animated.View
-      role="group"
-      aria-label={label}
-      style={[styles.card, { backgroundColor: colors.widget }, scaled]}
-    >
-      {children}
-    </Animated.View>
+  return (
+    <View style={isTablet ? styles.tabletBox : [styles.phoneBox, { width: pageWidth }]}>
+      <Animated.View
+        role="group"
+        aria-label={label}
+        style={[styles.card, { backgroundColor: colors.widget, shadowColor: colors.black }, scaled]}
+      >
+        <View style={styles.contents}>{children}</View>
+      </Animated.View>
+    </View>
   );
-  if (isTablet) {
-    return card;
-  }
-  return <View style={[styles.page, { width: pageWidth, height: phoneWidgetHeight }]}>{card}</View>;
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
+  phoneBox: {
+    height: phoneOuterBox.height,
+    paddingHorizontal: widgetPadding,
+    paddingVertical: phoneOuterBox.paddingVertical,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabletBox: { padding: widgetPadding, alignItems: 'center', justifyContent: 'center' },
   card: {
+    borderRadius: CORNER_RADIUS,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  // Clips what lies outside the design box, such as the hidden send bar below its lower edge.
+  contents: {
     width: widgetSize.width,
     height: widgetSize.height,
     borderRadius: CORNER_RADIUS,

@@ -10,7 +10,6 @@ import { HomeBackground } from './HomeBackground';
 import { HomeTop } from './HomeTop';
 import type { HomeContentProps } from './homeTypes';
 import { tabletGridColumns, tabletGridTopPadding } from './scrollToDevice';
-import { widgetPadding } from './widgetMetrics';
 
 // Lets the last row's mode bars scroll clear of the window's bottom edge.
 const tabletGridBottomPadding = 100;
@@ -55,6 +54,7 @@ export function TabletHomeContent(props: HomeContentProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   grid: { paddingTop: tabletGridTopPadding },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: widgetPadding },
+  // The card's frame brings its own margin.
+  cell: { flex: 1, alignItems: 'center' },
   top: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

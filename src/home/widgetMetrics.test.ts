@@ -1,4 +1,10 @@
-import { getSystemScaling, getWidgetScale } from './widgetMetrics';
+import { cardScale } from './cardScale';
+import {
+  getPhoneOuterBox,
+  getSystemScaling,
+  getWidgetScale,
+  getWidgetWidthWithPaddings,
+} from './widgetMetrics';
 
 test.each([
   [1, 1],
@@ -10,12 +16,42 @@ test.each([
   expect(getSystemScaling(pixelRatio)).toBeCloseTo(expected, 12);
 });
 
+// Screen width → card width, scale m, phone card height 376 m and icon size 24 m, at a system scaling of 1.
 test.each([
-  [390, 1, 366 / 348],
-  [372, 1, 1],
-  [480, 1, 456 / 348],
-  [800, 1, 456 / 348],
-  [390, 914 / 2.625 / 348, 366 / 348 / (914 / 2.625 / 348)],
-])('a screen %s wide at scaling %s scales the card by %s', (width, scaling, expected) => {
-  expect(getWidgetScale(width, scaling)).toBeCloseTo(expected, 12);
+  [360, 336, 0.96552, 363.03, 23.172],
+  [390, 366, 1.05172, 395.45, 25.241],
+  [480, 456, 1.31034, 492.69, 31.448],
+  [600, 456, 1.31034, 492.69, 31.448],
+])('a screen %s wide gives a card %s wide, scale %s, %s high, icons %s', (width, card, m, height, icon) => {
+  expect(getWidgetWidthWithPaddings(width)).toBe(card);
+  const scale = getWidgetScale(width, 1);
+  expect(scale).toBeCloseTo(m, 5);
+  expect(376 * scale).toBeCloseTo(height, 2);
+  expect(24 * scale).toBeCloseTo(icon, 3);
+});
+
+test('a scaling off 1 shrinks the scale so the card still fills the width in pixels', () => {
+  const scaling = 914 / 2.625 / 348;
+  expect(getWidgetScale(390, scaling) * scaling * 348).toBeCloseTo(366, 9);
+});
+
+test('a 360 phone frames its card in a box 387.03 high, with 5.517 above and below the 376 layout', () => {
+  const box = getPhoneOuterBox(getWidgetScale(360, 1));
+  expect(box.height).toBeCloseTo(387.03, 2);
+  expect(box.paddingVertical).toBeCloseTo(5.517, 3);
+  expect(box.height - 2 * box.paddingVertical).toBeCloseTo(376, 9);
+});
+
+const V = 390;
+const m = 1.05172;
+// The card at index 2, scroll offset → scale.
+test.each([
+  [0, 0.85 * m],
+  [V, 0.85 * m],
+  [2 * V, m],
+  [2.5 * V, 0.925 * m],
+  [3 * V, 0.85 * m],
+  [5 * V, 0.85 * m],
+])('the third card at scroll offset %s is scaled by %s', (offset, expected) => {
+  expect(cardScale(offset, 2, V, m)).toBeCloseTo(expected, 9);
 });

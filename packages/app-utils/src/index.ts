@@ -91,7 +91,7 @@ export type { PermissionRecord } from './cloud/repositories/PermissionsRepositor
 export { SocketUtils } from './socket/SocketUtils';
 export type { LinkState, LiveUpdate, LiveUpdateMessage, LiveUpdateCallback } from './socket/SocketUtils';
 export type { LiveSocket, SocketFactory } from './socket/LiveSocket';
-export { liveNumber, liveString } from './device/capabilities/LiveData';
+export { isSet, liveNumber, liveString } from './device/capabilities/LiveData';
 export type { LiveData } from './device/capabilities/LiveData';
 
 export { store, useAppDispatch, useAppSelector } from './store/store';
