@@ -13,6 +13,7 @@ import { DeviceWidgetContainer } from './DeviceWidgetContainer';
 import { DeviceWidgetHeader } from './DeviceWidgetHeader';
 import { DeviceWidgetModeBar } from './DeviceWidgetModeBar';
 import { DeviceWidgetSetpoints } from './DeviceWidgetSetpoints';
+import { LiveLinkLine } from './LiveLinkLine';
 import { useDeviceWidget } from './useDeviceWidget';
 import { getWidgetFace } from './widgetFace';
 
@@ -80,6 +81,7 @@ function DeviceWidgetBase({ device, active = true, translationX, index }: Device
           />
         </View>
       )}
+      {active && <LiveLinkLine device={device} showsValues={face !== 'loading'} />}
     </DeviceWidgetContainer>
   );
 }

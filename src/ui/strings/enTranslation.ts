@@ -105,6 +105,8 @@ export const enTranslation = {
   EnterForceUnoccupied: 'Are you sure you want to enter Unoccupied Period for the remainder of the day?',
   SelectControlSource: 'Select a sensor to control to:',
   DeviceIsOffline: '{{name}} is Offline',
+  LiveConnecting: 'Connecting…',
+  DeviceIsUnavailable: '{{name}} is unavailable: the cloud refused its live data.',
   SharedWithMe: 'Shared with me',
   MyLocations: 'My Locations',
   LocationsSharedWithMe: 'Locations Shared with me',

@@ -1,4 +1,4 @@
-import type { LiveUpdate } from 'nimbrel-app-utils';
+import type { LinkState, LiveUpdate } from 'nimbrel-app-utils';
 
 import type { DeviceRecord } from '../../loadDataTypes';
 
@@ -16,7 +16,15 @@ export const createFakeLiveUpdates = () => {
   const subscriptions: FakeSubscription[] = [];
   let releaseFailure: Error | undefined;
   let releases = 0;
+  // Every device reads as live unless a test says otherwise.
+  const links = new Map<string, LinkState>();
+  const linkListeners = new Set<() => void>();
   const client = {
+    getLinkState: (deviceId: string): LinkState => links.get(deviceId) ?? 'live',
+    watchLinkState: (_deviceId: string, listener: () => void) => {
+      linkListeners.add(listener);
+      return () => linkListeners.delete(listener);
+    },
     subscribeDevice: (device: DeviceRecord, callback: (update: LiveUpdate) => void) => {
       const subscription: FakeSubscription = { device, callback, released: false };
       subscriptions.push(subscription);
@@ -45,6 +53,10 @@ export const createFakeLiveUpdates = () => {
       subscriptions
         .filter((entry) => !entry.released && entry.device._id === deviceId)
         .forEach((entry) => entry.callback(update)),
+    setLinkState: (deviceId: string, state: LinkState) => {
+      links.set(deviceId, state);
+      linkListeners.forEach((listener) => listener());
+    },
     failReleasesWith: (failure: Error) => {
       releaseFailure = failure;
     },
@@ -52,6 +64,7 @@ export const createFakeLiveUpdates = () => {
       subscriptions.length = 0;
       releaseFailure = undefined;
       releases = 0;
+      links.clear();
     },
   };
 };
