@@ -4,3 +4,5 @@ export { AddLocationFinal } from './AddLocationFinal';
 export { LocationSettingsScreen } from './LocationSettingsScreen';
 export { LocationSettingsNameScreen } from './LocationSettingsNameScreen';
 export { LocationSettingsAddressScreen } from './LocationSettingsAddressScreen';
+export { AddThermostatScreen } from './AddThermostatScreen';
+export { AddThermostatFinishScreen } from './AddThermostatFinishScreen';

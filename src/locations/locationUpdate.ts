@@ -1,5 +1,7 @@
 import type { LocationDetails } from 'nimbrel-app-utils';
 
+import { noticeWithDetail, replyText } from './replyText';
+
 type LocationData = LocationDetails['location'];
 
 /** The body of a location's PATCH: the stored record with the edits laid over it, without its devices. */
@@ -8,11 +10,6 @@ export const locationUpdateBody = (location: LocationData, edits: Partial<Locati
   return rest;
 };
 
-const member = (value: unknown, name: string): unknown =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
-
 /** A failed edit's sheet: the fixed notice, a blank line, and the reply's `errorMessage` when it has one. */
-export const editFailureText = (notice: string, failure: unknown): string => {
-  const errorMessage = member(member(member(failure, 'response'), 'data'), 'errorMessage');
-  return `${notice}\n\n${typeof errorMessage === 'string' ? errorMessage : ''}`;
-};
+export const editFailureText = (notice: string, failure: unknown): string =>
+  noticeWithDetail(notice, replyText(failure, 'errorMessage'));

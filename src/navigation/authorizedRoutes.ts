@@ -65,10 +65,10 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
   },
   { name: S.AddLocation, component: locations('AddLocationScreen'), title: 'Add Location' },
   { name: S.AddLocationFinal, component: locations('AddLocationFinal'), title: 'Add Location' },
-  { name: S.AddThermostat, component: locationStandIns('AddThermostatScreen'), title: 'Add Thermostat' },
+  { name: S.AddThermostat, component: locations('AddThermostatScreen'), title: 'Add Thermostat' },
   {
     name: S.AddThermostatFinish,
-    component: locationStandIns('AddThermostatFinishScreen'),
+    component: locations('AddThermostatFinishScreen'),
     title: 'Thermostat Added',
   },
   { name: S.LocationSettings, component: locations('LocationSettingsScreen'), title: 'Location settings' },

@@ -44,6 +44,9 @@ const screens: Readonly<Record<string, ComponentType>> = {
   LocationSettings: locationScreens.LocationSettingsScreen,
   LocationSettingsName: locationScreens.LocationSettingsNameScreen,
   LocationSettingsAddress: locationScreens.LocationSettingsAddressScreen,
+  AddThermostat: locationScreens.AddThermostatScreen,
+  AddThermostatFinish: locationScreens.AddThermostatFinishScreen,
+  DeviceSetupInfoName: standIn('DeviceSetupInfoName'),
   UsersSharing: standIn('UsersSharing'),
   LocationSettingsGeofencing: standIn('LocationSettingsGeofencing'),
 };

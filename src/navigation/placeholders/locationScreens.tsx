@@ -3,8 +3,6 @@ import { titledPlaceholder } from './TitledPlaceholder';
 // Stand-ins for the location, sharing and geofencing screens.
 
 export const PendingRequestsScreen = titledPlaceholder('Pending Requests');
-export const AddThermostatScreen = titledPlaceholder('Add Thermostat');
-export const AddThermostatFinishScreen = titledPlaceholder('Thermostat Added');
 export const UsersSharingScreen = titledPlaceholder('Users and Sharing');
 export const ShareThermostatsToUserScreen = titledPlaceholder('Share Thermostat');
 export const EditUserSharedThermostatsScreen = titledPlaceholder('User');
