@@ -1,10 +1,11 @@
-import { Connector, isRecord, logger, useAppSelector } from 'nimbrel-app-utils';
+import { Connector, isRecord, logger } from 'nimbrel-app-utils';
 import type { DeviceRecord, LiveData, Mode, SetpointState, Units, Verse } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ErrorUtils } from '../services/ErrorUtils';
 import useLiveData from '../services/liveData';
+import { useUnits } from '../services/useUnits';
 import { SnackType, useSnack } from '../ui/snackbar';
 import { setpointStaging } from './setpointStaging';
 import { useVerse } from './useVerse';
@@ -29,7 +30,7 @@ export const useDeviceWidget = (device: DeviceRecord): DeviceWidgetState => {
   const { t } = useTranslation();
   const showSnack = useSnack();
   const [liveData, mergeLiveData] = useLiveData(device);
-  const units = useAppSelector((state) => state.user.units);
+  const units = useUnits();
   const verse = useVerse(device);
   const [staged, setStaged] = useState<SetpointState>();
   const [showConfirmation, setShowConfirmation] = useState(false);

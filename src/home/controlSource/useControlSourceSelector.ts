@@ -1,15 +1,9 @@
-import {
-  Connector,
-  ControlSource,
-  logger,
-  SensorUtils,
-  SettingsField,
-  useAppSelector,
-} from 'nimbrel-app-utils';
+import { Connector, ControlSource, logger, SensorUtils, SettingsField } from 'nimbrel-app-utils';
 import type { DeviceRecord, SensorsResponse, Verse } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useUnits } from '../../services/useUnits';
 import { SnackType, useSnack } from '../../ui/snackbar';
 import type { ControlSourceCandidate, ControlSourceChoice } from './ControlSourceCandidate';
 import { controlSourceRules } from './controlSourceRules';
@@ -80,7 +74,7 @@ const load = async ({
 export const useControlSourceSelector = (props: ControlSourceSelectorProps) => {
   const { t } = useTranslation();
   const snack = useSnack();
-  const units = useAppSelector((state) => state.user.units);
+  const units = useUnits();
   const { show, device, verse, sensorsData, allowBSFallback, controlSource, wSensorCtrlId, onError } = props;
   const isRelaymoor = verse.family === RELAYMOOR;
   const latestProps = useRef(props);

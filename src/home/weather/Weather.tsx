@@ -1,8 +1,9 @@
-import { useAppSelector, type WeatherData } from 'nimbrel-app-utils';
+import type { WeatherData } from 'nimbrel-app-utils';
 import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { useUnits } from '../../services/useUnits';
 import { useTheme, type StyleFactory } from '../../ui/styles/useTheme';
 import { isTablet } from '../../ui/system/platformFlags';
 import { WeatherCurrent } from './WeatherCurrent';
@@ -33,7 +34,7 @@ const weatherStyles: StyleFactory<WeatherStyles> = ({ width }) => ({
 
 function WeatherBase({ weatherData }: WeatherProps) {
   const styles = useTheme(weatherStyles);
-  const units = useAppSelector((state) => state.user.units);
+  const units = useUnits();
   const { current, forecast = [] } = weatherData;
   if (!current) return null;
 

@@ -26,6 +26,7 @@ const renderOwned = (props: Partial<NumberFieldProps> = {}, units?: Units) => {
     return (
       <NumberField
         label="Offset"
+        units={units ?? Units.IMPERIAL}
         {...props}
         value={value}
         onChange={(next) => {
@@ -35,7 +36,7 @@ const renderOwned = (props: Partial<NumberFieldProps> = {}, units?: Units) => {
       />
     );
   }
-  const view = renderField(<Owner />, units);
+  const view = renderField(<Owner />);
   return { ...view, reports };
 };
 
@@ -68,7 +69,7 @@ test('after 3.5 s a held button steps every 10 ms, and the field shows each valu
 
 test('a hold advances from its own number while the owner does not pass values back; release uses the owner value', () => {
   const onChange = jest.fn();
-  renderField(<NumberField label="Offset" value={10} onChange={onChange} />);
+  renderField(<NumberField label="Offset" value={10} onChange={onChange} units={Units.IMPERIAL} />);
   hold(minus(), 900);
   expect(onChange.mock.calls.map(([value]) => value)).toEqual([9, 8, 7, 9]);
 });
@@ -91,11 +92,13 @@ test('unmounting while held stops the repeat', () => {
 
 test('disabling the field while held stops the repeat', () => {
   const onChange = jest.fn();
-  const { rerender } = renderField(<NumberField label="Offset" value={10} onChange={onChange} />);
+  const { rerender } = renderField(
+    <NumberField label="Offset" value={10} onChange={onChange} units={Units.IMPERIAL} />,
+  );
   fireEvent(plus(), 'pressIn');
   act(() => jest.advanceTimersByTime(700));
   expect(onChange).toHaveBeenCalledTimes(1);
-  rerender(<NumberField label="Offset" value={10} onChange={onChange} disabled />);
+  rerender(<NumberField label="Offset" value={10} onChange={onChange} units={Units.IMPERIAL} disabled />);
   act(() => jest.advanceTimersByTime(2000));
   expect(onChange).toHaveBeenCalledTimes(1);
 });
@@ -135,12 +138,26 @@ test('a hold redraws only the held field, not its neighbour', () => {
     const [cool, setCool] = useState(131);
     return (
       <>
-        <TemperatureField label="Heat" type="heat" isGix value={heat} onChange={setHeat} />
-        <TemperatureField label="Cool" type="cool" value={cool} onChange={setCool} alter={neighbourText} />
+        <TemperatureField
+          label="Heat"
+          type="heat"
+          isGix
+          value={heat}
+          onChange={setHeat}
+          units={Units.METRIC}
+        />
+        <TemperatureField
+          label="Cool"
+          type="cool"
+          value={cool}
+          onChange={setCool}
+          alter={neighbourText}
+          units={Units.METRIC}
+        />
       </>
     );
   }
-  renderField(<SetpointBlock />, Units.METRIC);
+  renderField(<SetpointBlock />);
   const mounted = neighbourText.mock.calls.length;
   const heatPlus = screen.getAllByRole('button', { name: 'Increase' })[0]!;
   fireEvent(heatPlus, 'pressIn');

@@ -1,4 +1,4 @@
-import { useAppSelector, type ValidationResult } from 'nimbrel-app-utils';
+import type { Units, ValidationResult } from 'nimbrel-app-utils';
 import { memo, useCallback, useEffect } from 'react';
 import {
   View,
@@ -31,6 +31,8 @@ export interface NumberFieldProps {
   step?: number;
   /** Step a device temperature in the user's units, so that every step changes the figure shown. */
   isGix?: boolean;
+  /** The user's temperature units, in which a device temperature steps. */
+  units: Units;
   /** The text shown for the value. */
   alter?: (value: number) => string | number;
   prefix?: string;
@@ -149,6 +151,7 @@ function NumberFieldBase({
   max,
   step,
   isGix,
+  units,
   alter,
   prefix,
   suffix,
@@ -157,7 +160,6 @@ function NumberFieldBase({
   style,
 }: NumberFieldProps) {
   const styles = useTheme(stepperStyles);
-  const units = useAppSelector((state) => state.user.units);
 
   const stepFrom = useCallback(
     (from: number, direction: StepDirection) => {

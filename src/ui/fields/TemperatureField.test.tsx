@@ -7,7 +7,7 @@ import { TemperatureField, type TemperatureFieldProps } from './TemperatureField
 import { renderField } from './testing/renderField';
 
 const field = (props: Partial<TemperatureFieldProps>) => (
-  <TemperatureField label="Heat" value={131} onChange={jest.fn()} {...props} />
+  <TemperatureField label="Heat" value={131} onChange={jest.fn()} units={Units.IMPERIAL} {...props} />
 );
 
 test.each<[string, Units, string, Partial<TemperatureFieldProps>]>([
@@ -19,15 +19,15 @@ test.each<[string, Units, string, Partial<TemperatureFieldProps>]>([
   ['a gix value beyond the range', Units.METRIC, '~', { isGix: true, value: 300, prefix: '~' }],
   ['the caller’s own text', Units.METRIC, '131 gix', { isGix: true, alter: (value) => `${value} gix` }],
 ])('%s in %s shows %s', (_case, units, shown, props) => {
-  renderField(field(props), units);
+  renderField(field({ ...props, units }));
   expect(screen.getByText(shown)).toBeOnTheScreen();
 });
 
 test('the shown temperature follows a change of units at once', () => {
-  const { setUnits } = renderField(field({ isGix: true }));
-  setUnits(Units.METRIC);
+  const { rerender } = renderField(field({ isGix: true }));
+  rerender(field({ isGix: true, units: Units.METRIC }));
   expect(screen.getByText('25.5°C')).toBeOnTheScreen();
-  setUnits(Units.IMPERIAL);
+  rerender(field({ isGix: true, units: Units.IMPERIAL }));
   expect(screen.getByText('78°F')).toBeOnTheScreen();
 });
 

@@ -1,4 +1,4 @@
-import { TemperatureUtils, useAppSelector } from 'nimbrel-app-utils';
+import { TemperatureUtils } from 'nimbrel-app-utils';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,9 +42,9 @@ function TemperatureFieldBase({
   type,
   disabled = false,
   error,
+  units,
   ...stepper
 }: TemperatureFieldProps) {
-  const units = useAppSelector((state) => state.user.units);
   const shownTemperature = useCallback(
     (value: number) => TemperatureUtils.display(value, units, withUnits, isGix) ?? '',
     [units, withUnits, isGix],
@@ -69,6 +69,7 @@ function TemperatureFieldBase({
       disabled={disabled}
       error={error}
       isGix={isGix}
+      units={units}
       alter={alter ?? shownTemperature}
     />
   );

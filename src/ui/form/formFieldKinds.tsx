@@ -3,6 +3,7 @@ import type { ValidationResult } from 'nimbrel-app-utils';
 import { isValidElement, type ReactElement, type RefObject } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
+import { useUnits } from '../../services/useUnits';
 import { DateTimeField, type DateTimeValue } from '../fields/DateTimeField';
 import { EmailField } from '../fields/EmailField';
 import { FieldTypes } from '../fields/FieldTypes';
@@ -110,6 +111,23 @@ const momentProps = ({ field, error, disabled, change }: FieldKindProps) => ({
   ...(field.minDate && { minimumDate: field.minDate }),
 });
 
+// The steppers take the user's units, in which a device temperature steps and shows.
+function NumberKind(props: FieldKindProps) {
+  return <NumberField {...stepperProps(props)} units={useUnits()} />;
+}
+
+function TemperatureKind(props: FieldKindProps) {
+  return (
+    <TemperatureField
+      {...stepperProps(props)}
+      units={useUnits()}
+      isGix={props.field.isGix}
+      type={props.field.temperatureType}
+      withUnits={props.field.withUnits}
+    />
+  );
+}
+
 const dateTimeKind = (variant: 'date' | 'time' | 'datetime'): FieldKind =>
   function DateTimeKind(props) {
     return <DateTimeField {...momentProps(props)} variant={variant} date={asDateTime(props.value)} />;
@@ -189,15 +207,8 @@ export const formFieldKinds: Partial<Record<FieldTypes, FieldKind>> = {
       style={field.containerStyle}
     />
   ),
-  [FieldTypes.number]: (props) => <NumberField {...stepperProps(props)} />,
-  [FieldTypes.temperature]: (props) => (
-    <TemperatureField
-      {...stepperProps(props)}
-      isGix={props.field.isGix}
-      type={props.field.temperatureType}
-      withUnits={props.field.withUnits}
-    />
-  ),
+  [FieldTypes.number]: NumberKind,
+  [FieldTypes.temperature]: TemperatureKind,
   [FieldTypes.timeFifteen]: (props) => (
     <TimeFifteenField {...momentProps(props)} timeFifteen={asNumber(props.value)} />
   ),

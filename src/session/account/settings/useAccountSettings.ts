@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { actions, logger, Units, useAppDispatch, useAppSelector } from 'nimbrel-app-utils';
 import { useCallback, useState } from 'react';
 
+import { useUnits } from '../../../services/useUnits';
 import { useSystemSettings } from '../../../ui/system/SystemSettingsContextProvider';
 import type { AuthorizedNavigation } from '../../../routes/AuthorizedScreens';
 import { useLogout } from '../../useLogout';
@@ -17,7 +18,7 @@ export const useAccountSettings = () => {
   const logout = useLogout();
   const { theme } = useSystemSettings();
   const name = useAppSelector((state) => state.user.user.name);
-  const units = useAppSelector((state) => state.user.units);
+  const units = useUnits();
   const geofenceArmed = useAppSelector((state) => state.geofencing.geofences.length > 0);
   const [logOutAsked, setLogOutAsked] = useState(false);
 

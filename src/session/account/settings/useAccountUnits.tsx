@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Units, useAppSelector } from 'nimbrel-app-utils';
+import { Units } from 'nimbrel-app-utils';
 import type { SelectOption } from 'nimbrel-app-utils';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useUnits } from '../../../services/useUnits';
 import { HeaderButton } from '../../../ui/containers/HeaderButton';
 import { useProfileSave } from './useProfileSave';
 
@@ -11,7 +12,7 @@ import { useProfileSave } from './useProfileSave';
 export const useAccountUnits = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const storedUnits = useAppSelector((state) => state.user.units);
+  const storedUnits = useUnits();
   const save = useProfileSave();
   // Taken once: later changes of the stored units do not move the user's choice.
   const [choice, setChoice] = useState<Units>(storedUnits);
