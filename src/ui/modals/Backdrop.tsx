@@ -59,14 +59,17 @@ export function Backdrop({
   const visible = selfFading ? own.mounted : show;
   if (!visible) return null;
 
+  // Around content of its own (a popup's box) it still takes taps, but is no button: that would nest the
+  // content's controls inside one.
+  const isButton = onPress !== undefined && children === undefined;
   const layer = (
     <Pressable
       testID="backdrop"
       style={styles.pressArea}
       onPress={dismissKeyboardFirst(onPress)}
-      accessible={onPress !== undefined}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? t('Close') : undefined}
+      accessible={isButton}
+      accessibilityRole={isButton ? 'button' : undefined}
+      accessibilityLabel={isButton ? t('Close') : undefined}
     >
       <Animated.View style={[styles.layer, opacityStyle, style]}>{children}</Animated.View>
     </Pressable>

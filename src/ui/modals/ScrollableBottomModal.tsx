@@ -41,6 +41,8 @@ export interface ScrollableBottomModalProps {
   /** Drawn under the handle; dragging it moves the sheet. */
   header?: ReactNode;
   children?: ReactNode;
+  /** The window's name where it is drawn as a dialog (the web build). */
+  dialogLabel?: string;
 }
 
 const SPRING = { mass: 0.25 } as const;
@@ -92,6 +94,7 @@ export function ScrollableBottomModal({
   contentHeight,
   header,
   children,
+  dialogLabel,
 }: ScrollableBottomModalProps) {
   const styles = useTheme(sheetStyles);
   const { height: screenHeight } = useSystemSettings();
@@ -214,6 +217,7 @@ export function ScrollableBottomModal({
       backdropOpacity={opacity}
       statusBarTranslucent
       animationType="none"
+      {...{ 'aria-label': dialogLabel }}
     >
       <Animated.View testID="bottom-sheet" style={[styles.panel, panelPosition]}>
         <InertPressArea style={styles.content}>

@@ -123,7 +123,7 @@ export function ScrollableListModal<O extends SelectOption = SelectOption>({
 
   if (isTablet) {
     return (
-      <FadeModal visible={show} onRequestClose={close}>
+      <FadeModal visible={show} onRequestClose={close} dialogLabel={title}>
         <InertPressArea style={styles.tabletBox}>
           {header}
           <FlatList
@@ -140,7 +140,7 @@ export function ScrollableListModal<O extends SelectOption = SelectOption>({
     );
   }
   return (
-    <ScrollableBottomModal show={show} onCloseModal={close} header={header}>
+    <ScrollableBottomModal show={show} onCloseModal={close} header={header} dialogLabel={title}>
       <SheetList
         data={shown}
         renderItem={renderItem}
