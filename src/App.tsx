@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { appSettings } from './services/appSettings';
 import { GeofencingUtils } from './services/geofencing/GeofencingUtils';
 import { RootNavigator } from './navigation/RootNavigator';
 import { SessionStateContextProvider } from './session/SessionStateContextProvider';
@@ -25,7 +26,7 @@ export function Nimbrel() {
   const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (
     <Provider store={store}>
-      <SystemSettingsContextProvider>
+      <SystemSettingsContextProvider themeStore={appSettings}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <SessionStateContextProvider>
             <SnackbarContextProvider>

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from 'nimbrel-app-utils/testing';
+import { appSettings } from '../../services/appSettings';
 import type { FakeLiveUpdates } from '../../services/liveData/testing/fakeLiveUpdates';
 import { SessionStateContextProvider } from '../../session/SessionStateContextProvider';
 import '../../ui/strings/i18n';
@@ -19,7 +20,7 @@ export const newHomeStore = (): AppStore => createAppStore(() => Connector.getIn
 export const renderWithProviders = (ui: ReactElement, store: AppStore = newHomeStore()) => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <SystemSettingsContextProvider>
+      <SystemSettingsContextProvider themeStore={appSettings}>
         <SessionStateContextProvider>
           <SnackbarContextProvider>{children}</SnackbarContextProvider>
         </SessionStateContextProvider>

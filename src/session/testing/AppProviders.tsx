@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appSettings } from '../../services/appSettings';
 import { PortalHostProvider, PortalLayer } from '../../ui/portal/PortalHostContext';
 import { SnackbarContextProvider } from '../../ui/snackbar/SnackbarContextProvider';
 import { SystemSettingsContextProvider } from '../../ui/system/SystemSettingsContextProvider';
@@ -12,7 +13,7 @@ import { SessionStateContextProvider } from '../SessionStateContextProvider';
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
     <Provider store={store}>
-      <SystemSettingsContextProvider>
+      <SystemSettingsContextProvider themeStore={appSettings}>
         <SafeAreaProvider>
           <SessionStateContextProvider>
             <SnackbarContextProvider>

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, type EmitterSubscription } from 'react-native';
 
 import '../strings/i18n';
+import { appSettings } from '../../services/appSettings';
 import { SystemSettingsContextProvider } from '../system/SystemSettingsContextProvider';
 import { resetPlatformFlags, setPlatformFlags } from '../testing/mockPlatformFlags';
 import { StaticText } from '../text/StaticText';
@@ -30,7 +31,7 @@ afterEach(() => {
 const HEADER = 56;
 const renderBody = (body: ReactElement) =>
   render(
-    <SystemSettingsContextProvider>
+    <SystemSettingsContextProvider themeStore={appSettings}>
       <HeaderHeightContext.Provider value={HEADER}>{body}</HeaderHeightContext.Provider>
     </SystemSettingsContextProvider>,
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { appSettings } from '../../services/appSettings';
 import { SystemSettingsContextProvider } from '../system/SystemSettingsContextProvider';
 import { ThemeColors } from '../system/ThemeColors';
 import { renderThemed } from '../testing/renderThemed';
@@ -38,7 +39,7 @@ const zero: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const notch: EdgeInsets = { top: 47, right: 0, bottom: 34, left: 0 };
 
 const withInsets = (insets: EdgeInsets, children: ReactNode) => (
-  <SystemSettingsContextProvider>
+  <SystemSettingsContextProvider themeStore={appSettings}>
     <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
   </SystemSettingsContextProvider>
 );

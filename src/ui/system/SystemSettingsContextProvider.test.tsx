@@ -62,7 +62,7 @@ const renderProvider = () => {
     return null;
   }
   const view = render(
-    <SystemSettingsContextProvider>
+    <SystemSettingsContextProvider themeStore={appSettings}>
       <Probe />
     </SystemSettingsContextProvider>,
   );

@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, Dimensions, Keyboard, StatusBar, type AppStateStatus } from 'react-native';
 
-import { appSettings } from '../../services/appSettings';
 import { applyColorScheme } from './colorScheme';
 import { isTablet } from './platformFlags';
 import { isLightTheme, isThemeColors, ThemeColors } from './ThemeColors';
@@ -25,6 +24,11 @@ export interface SystemSettings {
   theme: ThemeColors;
   /** Applies the theme at once and resolves when it has been stored. */
   setTheme: (theme: ThemeColors) => Promise<void>;
+}
+
+/** Where the chosen theme is kept between starts; the app hands in its settings storage. */
+export interface ThemeStore {
+  setAppTheme: (theme: ThemeColors) => Promise<void>;
 }
 
 interface ScreenLayout {
@@ -58,7 +62,13 @@ export const SystemSettingsContext = createContext<SystemSettings>({
   setTheme: async () => undefined,
 });
 
-export function SystemSettingsContextProvider({ children }: { children?: ReactNode }) {
+export function SystemSettingsContextProvider({
+  themeStore,
+  children,
+}: {
+  themeStore: ThemeStore;
+  children?: ReactNode;
+}) {
   const [refreshing, setRefreshing] = useState(false);
   const [failedToInit, setFailedToInit] = useState(false);
   const [keyboardShowed, setKeyboardShowed] = useState(() => Keyboard.isVisible());
@@ -83,15 +93,18 @@ export function SystemSettingsContextProvider({ children }: { children?: ReactNo
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
 
-  const setTheme = useCallback(async (next: ThemeColors) => {
-    // A stored value from elsewhere may be any number; without a palette for it the current theme stays.
-    if (!isThemeColors(next)) {
-      return;
-    }
-    applyColorScheme(next);
-    setThemeState(next);
-    await appSettings.setAppTheme(next);
-  }, []);
+  const setTheme = useCallback(
+    async (next: ThemeColors) => {
+      // A stored value from elsewhere may be any number; without a palette for it the current theme stays.
+      if (!isThemeColors(next)) {
+        return;
+      }
+      applyColorScheme(next);
+      setThemeState(next);
+      await themeStore.setAppTheme(next);
+    },
+    [themeStore],
+  );
 
   const settings = useMemo<SystemSettings>(
     () => ({

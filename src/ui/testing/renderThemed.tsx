@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { appSettings } from '../../services/appSettings';
 import { PortalHostProvider, PortalLayer } from '../portal/PortalHostContext';
 import {
   SystemSettingsContextProvider,
@@ -19,7 +20,7 @@ export const renderThemed = (ui: ReactElement) => {
   }
   // With the application's overlay host, into which modals and the tablet stacks draw.
   const view = render(
-    <SystemSettingsContextProvider>
+    <SystemSettingsContextProvider themeStore={appSettings}>
       <PortalHostProvider>
         <PortalLayer>
           <CaptureSettings />

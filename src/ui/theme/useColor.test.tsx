@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { appSettings } from '../../services/appSettings';
 import { SystemSettingsContextProvider, useSystemSettings } from '../system/SystemSettingsContextProvider';
 import { ThemeColors } from '../system/ThemeColors';
 import { Colors, type ColorKey } from './Colors';
@@ -11,7 +13,9 @@ beforeEach(() => AsyncStorage.clear());
 
 const renderColors = () =>
   renderHook(() => ({ colors: useColor(), settings: useSystemSettings() }), {
-    wrapper: SystemSettingsContextProvider,
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <SystemSettingsContextProvider themeStore={appSettings}>{children}</SystemSettingsContextProvider>
+    ),
   });
 
 test.each<[ColorKey, string, string, string]>([

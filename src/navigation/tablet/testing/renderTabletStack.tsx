@@ -8,6 +8,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appSettings } from '../../../services/appSettings';
 import { PortalHostProvider, PortalLayer } from '../../../ui/portal/PortalHostContext';
 import { SystemSettingsContextProvider } from '../../../ui/system/SystemSettingsContextProvider';
 import '../../../ui/strings/i18n';
@@ -34,7 +35,7 @@ export interface ScreenDeclaration {
 export const renderInContainer = (navigator: ReactNode) => {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <SystemSettingsContextProvider>
+    <SystemSettingsContextProvider themeStore={appSettings}>
       <SafeAreaProvider>
         <PortalHostProvider>
           <PortalLayer>
