@@ -1,6 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app and its tests reach the library through its two entries only, never through its source files.
+const libraryEntriesOnly = {
+  group: ['**/packages/app-utils/src/**'],
+  message: "Import from 'nimbrel-app-utils' (or 'nimbrel-app-utils/testing' in tests).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,8 +60,16 @@ module.exports = defineConfig([
               message: 'Use StaticText or the field inputs of src/ui, which keep the designed font sizes.',
             },
           ],
+          patterns: [libraryEntriesOnly],
         },
       ],
+    },
+  },
+  {
+    // The files the font rule leaves out still keep to the library's entries.
+    files: ['src/ui/text/**', 'src/ui/fields/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [libraryEntriesOnly] }],
     },
   },
   {

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from 'nimbrel-app-utils';
 import { AppState } from 'react-native';
 
-import { tokenWith } from '../../packages/app-utils/src/cloud/testing/connectTo';
-import type { CannedReply } from '../../packages/app-utils/src/cloud/testing/recordingServer';
+import { tokenWith } from 'nimbrel-app-utils/testing';
+import type { CannedReply } from 'nimbrel-app-utils/testing';
 import { KeychainUtils } from '../services/KeychainUtils';
 import { cloudData, failure, scripted, startLoadCloud } from '../services/loadData/testing/loadDataCloud';
 import type { CloudList } from '../services/loadData/testing/loadDataCloud';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Connector, IconUtils } from 'nimbrel-app-utils';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../packages/app-utils/src/store/createAppStore';
+import { createAppStore } from 'nimbrel-app-utils/testing';
 import { iconSet } from '../ui/icons/iconSet';
 import '../ui/strings/i18n';
 import { ThemeColors } from '../ui/system/ThemeColors';

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { actions, Connector } from 'nimbrel-app-utils';
-import type { LocationRecord } from 'nimbrel-app-utils';
+import type { LocationRecord, AppStore } from 'nimbrel-app-utils';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../packages/app-utils/src/store/createAppStore';
-import type { AppStore } from '../../packages/app-utils/src/store/createAppStore';
-import { device, location } from '../../packages/app-utils/src/store/testing/fixtures';
+import { createAppStore, device, location } from 'nimbrel-app-utils/testing';
 import { SessionStateContextProvider, useSessionState } from './SessionStateContextProvider';
 import { useDevice } from './useDevice';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Connector, logger } from 'nimbrel-app-utils';
 import { Switch } from 'react-native';
 
-import type { CannedReply } from '../../packages/app-utils/src/cloud/testing/recordingServer';
-import { createAppStore } from '../../packages/app-utils/src/store/createAppStore';
+import { createAppStore } from 'nimbrel-app-utils/testing';
+import type { CannedReply } from 'nimbrel-app-utils/testing';
 import { appSettings } from '../services/appSettings';
 import { KeychainUtils } from '../services/KeychainUtils';
 import { failure, paths, scripted, startLoadCloud } from '../services/loadData/testing/loadDataCloud';

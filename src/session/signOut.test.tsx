@@ -3,11 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { actions, Connector, logger, SocketUtils } from 'nimbrel-app-utils';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { AppStore } from 'nimbrel-app-utils';
 
-import { tokenWith } from '../../packages/app-utils/src/cloud/testing/connectTo';
-import { createAppStore } from '../../packages/app-utils/src/store/createAppStore';
-import type { AppStore } from '../../packages/app-utils/src/store/createAppStore';
-import { device, endpoint, location } from '../../packages/app-utils/src/store/testing/fixtures';
+import { createAppStore, device, endpoint, location, tokenWith } from 'nimbrel-app-utils/testing';
 import { backgroundLocation } from '../platform/backgroundLocation';
 import { GeofencingUtils } from '../services/geofencing/GeofencingUtils';
 import { KeychainUtils } from '../services/KeychainUtils';

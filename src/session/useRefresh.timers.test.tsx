@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { logger, SocketUtils } from 'nimbrel-app-utils';
 import type { ReactNode } from 'react';
 
-import { tokenWith } from '../../packages/app-utils/src/cloud/testing/connectTo';
+import { tokenWith } from 'nimbrel-app-utils/testing';
 import { sdk } from '../sdk';
 import { SystemSettingsContext, type SystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { ThemeColors } from '../ui/system/ThemeColors';

@@ -3,12 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { actions, Connector, logger } from 'nimbrel-app-utils';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { AppStore } from 'nimbrel-app-utils';
 
-import { tokenWith } from '../../packages/app-utils/src/cloud/testing/connectTo';
-import type { CannedReply } from '../../packages/app-utils/src/cloud/testing/recordingServer';
-import { createAppStore } from '../../packages/app-utils/src/store/createAppStore';
-import type { AppStore } from '../../packages/app-utils/src/store/createAppStore';
-import { location } from '../../packages/app-utils/src/store/testing/fixtures';
+import { createAppStore, location, tokenWith } from 'nimbrel-app-utils/testing';
+import type { CannedReply } from 'nimbrel-app-utils/testing';
 import { KeychainUtils } from '../services/KeychainUtils';
 import { failure, startLoadCloud } from '../services/loadData/testing/loadDataCloud';
 import { TokenStorage } from '../services/TokenStorage';

@@ -1,9 +1,9 @@
 import { Connector } from 'nimbrel-app-utils';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { AppStore } from 'nimbrel-app-utils';
 
-import { createAppStore } from '../../../packages/app-utils/src/store/createAppStore';
-import type { AppStore } from '../../../packages/app-utils/src/store/createAppStore';
+import { createAppStore } from 'nimbrel-app-utils/testing';
 import { useSystemSettings, type SystemSettings } from '../../ui/system/SystemSettingsContextProvider';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { AppProviders } from './AppProviders';
