@@ -97,10 +97,15 @@ export class LiveUpdates {
     this.driftTimer = undefined;
   }
 
-  close(): void {
-    this.stopDrift();
+  /** Ends every socket with 1001, as a cloud that restarts does. */
+  closeAll(): void {
     for (const client of this.clients) client.socket.close(1001, 'server closing');
     this.clients.clear();
+  }
+
+  close(): void {
+    this.stopDrift();
+    this.closeAll();
   }
 
   private receive(client: Client, text: string): void {

@@ -73,6 +73,7 @@ export class TestControls {
   private faults: Fault[] = [];
   private log: LoggedEntry[] = [];
   private readonly silent = new Set<string>();
+  private socketsRefused = false;
   /** A paired thermostat joins the device list from this read after its pairing; 1 is at once. */
   private pairedListedFromRead = 1;
   /** Reads of the device list each thermostat paired since the setting still sits out, by its id. */
@@ -122,6 +123,15 @@ export class TestControls {
     return this.silent.has(deviceId);
   }
 
+  /** While set, the live-update socket refuses every connection, as a cloud that is down does. */
+  setSocketsRefused(refused: boolean): void {
+    this.socketsRefused = refused;
+  }
+
+  areSocketsRefused(): boolean {
+    return this.enabled && this.socketsRefused;
+  }
+
   setPairedListedFromRead(read: number): void {
     this.pairedListedFromRead = read;
   }
@@ -146,6 +156,7 @@ export class TestControls {
     this.clearFaults();
     this.clearLog();
     this.silent.clear();
+    this.socketsRefused = false;
     this.pairedListedFromRead = 1;
     this.unlistedReads.clear();
   }

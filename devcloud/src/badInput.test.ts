@@ -17,6 +17,14 @@ const msp = (body: unknown): string => JSON.stringify(body);
 
 test.each([
   ['broken JSON', 'POST', '/users/auth/login', '{"email":', 400, /JSON/],
+  [
+    'a member that would reach the prototype',
+    'POST',
+    '/cmd/dev-living-room/msp',
+    '{"mode":1,"heatSP":120,"coolSP":130,"__proto__":{"x":1}}',
+    400,
+    /may not hold a member named "__proto__"/,
+  ],
   ['a list for an object', 'POST', '/users/auth/login', '[]', 400, /must be object/],
   ['a missing member', 'POST', '/users/auth/login', '{"email":"demo@nimbrel.test"}', 400, /password/],
   [

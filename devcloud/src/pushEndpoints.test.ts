@@ -40,6 +40,11 @@ test.each(['android', 'ios', 'web'])(
 
     expect((await send('DELETE', '/users/me/endpoints/browser-1')).status).toBe(200);
     expect((await send('GET', '/users/me/endpoints/browser-1')).status).toBe(404);
+    // Removing it again removes nothing, and says so.
+    expect(await send('DELETE', '/users/me/endpoints/browser-1')).toEqual({
+      status: 404,
+      body: { message: 'No push endpoint with this identifier.' },
+    });
   },
 );
 

@@ -109,6 +109,15 @@ const STANDARD_MESSAGES: Readonly<Record<number, string>> = {
 
 const MAX_BODY_DEPTH = 32;
 
+const isJson = (text: string): boolean => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 /** How deeply objects and lists nest in a parsed body; counted without recursion, so any depth is safe. */
 const depthOf = (value: unknown): number => {
   let deepest = 0;
@@ -172,7 +181,13 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     parseJson(request, String(text), (failure, parsed) => {
-      if (failure !== null) done(failure, undefined);
+      if (failure !== null && isJson(String(text))) {
+        // Well-formed JSON that the safe parser refuses holds a member that would reach an object's prototype.
+        done(
+          new HttpError(400, 'Bodies may not hold a member named "__proto__" or "constructor.prototype".'),
+          undefined,
+        );
+      } else if (failure !== null) done(failure, undefined);
       else if (depthOf(parsed) > MAX_BODY_DEPTH) {
         done(new HttpError(400, `Bodies may nest at most ${MAX_BODY_DEPTH} levels deep.`), undefined);
       } else done(null, parsed);
@@ -251,7 +266,18 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
   });
 
   for (const path of ['/live', '/socket']) {
-    app.get(path, { websocket: true, config: PUBLIC }, (socket) => live.attach(socket));
+    app.get(
+      path,
+      {
+        websocket: true,
+        config: PUBLIC,
+        // A cloud that is down, as the test controls make it: the upgrade is refused before it happens.
+        preValidation: async (_request, reply) => {
+          if (controls.areSocketsRefused()) await reply.status(503).send({ message: STANDARD_MESSAGES[503] });
+        },
+      },
+      (socket) => live.attach(socket),
+    );
   }
   registerUserRoutes(app, context);
   registerCommandRoutes(app, context);

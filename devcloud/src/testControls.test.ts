@@ -113,6 +113,19 @@ test('dropping the sockets ends them without a clean close', async () => {
   expect((await socket.closed).code).toBe(1006);
 });
 
+test('closing the sockets ends them with 1001 and refuses new ones until they are opened again', async () => {
+  const socket = await LiveSocket.open(cloud.socketUrl);
+  await control(cloud, 'PUT', '/sockets/closed', { closed: true });
+  expect((await socket.closed).code).toBe(1001);
+  await expect(LiveSocket.open(cloud.socketUrl)).rejects.toThrow('503');
+
+  await control(cloud, 'PUT', '/sockets/closed', { closed: false });
+  const again = await LiveSocket.open(cloud.socketUrl);
+  again.subscribe('dev-kitchen', token);
+  expect(await again.next(initOf('dev-kitchen'))).toMatchObject({ status: 'connected' });
+  again.close();
+});
+
 test('a device taken offline says so on the socket and refuses commands until it is back', async () => {
   const socket = await LiveSocket.open(cloud.socketUrl);
   try {

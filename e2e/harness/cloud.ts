@@ -76,6 +76,8 @@ export const cloud = {
 
   /** Ends every live-update socket without a clean close, as a lost network would. */
   dropSockets: (): Promise<void> => control('POST', '/sockets/drop'),
+  /** Closes every live-update socket with 1001 and refuses new ones until called with false. */
+  setSocketsClosed: (closed: boolean): Promise<void> => control('PUT', '/sockets/closed', { closed }),
 
   /** A thermostat paired by code from now on shows in the device list only from this read after pairing. */
   listPairedFromRead: (read: number): Promise<void> => control('PUT', '/pairing', { listedFromRead: read }),

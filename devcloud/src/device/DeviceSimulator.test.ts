@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import CRC32 from 'crc-32';
 
 import { decodeMessage, encodeMessage, frame } from './deviceCodec';
@@ -120,6 +121,30 @@ describe('a thermostat', () => {
       setupCompleted: true,
     });
   });
+});
+
+test('its controls show the Wi-Fi password only as its length and hash, in the state and in the log', async () => {
+  await thermostatCommand({
+    command: 120,
+    sequence: 'Orlimex',
+    wificonfig: { SSID: 'Home', securityType: 3, dhcp: true, password: 'network-pass' },
+  });
+  const state = JSON.parse((await call('/__device/state')).body.toString()) as { wifi: unknown };
+  const log = (await call('/__device/log')).body.toString();
+
+  const hidden = {
+    redacted: true,
+    length: 12,
+    sha256: createHash('sha256').update('network-pass').digest('hex'),
+  };
+  expect(state.wifi).toEqual({ SSID: 'Home', securityType: 3, dhcp: true, password: hidden });
+  expect(JSON.parse(log)).toMatchObject([
+    { path: '/command', bodyHex: 'redacted', decoded: { message: { wificonfig: { password: hidden } } } },
+  ]);
+  for (const shown of [JSON.stringify(state), log]) {
+    expect(shown).not.toContain('network-pass');
+    expect(shown).not.toContain(Buffer.from('network-pass').toString('hex'));
+  }
 });
 
 describe('sensors', () => {

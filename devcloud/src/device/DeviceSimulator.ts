@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -127,6 +128,45 @@ const bytesAsHex = (value: unknown): unknown => {
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, bytesAsHex(inner)]));
 };
+
+const SECRET_FIELD = /^(password|passphrase|psk)$/i;
+
+/** A secret as the HTTP controls show it: its length and a hash, enough for a test to check what was sent. */
+const redactedSecret = (secret: string) => ({
+  redacted: true,
+  length: secret.length,
+  sha256: createHash('sha256').update(secret).digest('hex'),
+});
+
+/** A copy with every secret text replaced by its redacted form. */
+const redactSecrets = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (typeof value !== 'object' || value === null || Buffer.isBuffer(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      SECRET_FIELD.test(key) && typeof inner === 'string' ? redactedSecret(inner) : redactSecrets(inner),
+    ]),
+  );
+};
+
+const holdsSecret = (value: unknown): boolean =>
+  typeof value === 'object' &&
+  value !== null &&
+  Object.entries(value).some(
+    ([key, inner]) => (SECRET_FIELD.test(key) && typeof inner === 'string') || holdsSecret(inner),
+  );
+
+/**
+ * The log as any page on loopback may read it: a request that carried a Wi-Fi password keeps neither its raw
+ * body, which holds the password in clear, nor the password itself.
+ */
+const redactedLog = (entries: readonly LoggedExchange[]): unknown[] =>
+  entries.map((entry) =>
+    holdsSecret(entry.decoded)
+      ? { ...entry, bodyHex: 'redacted', decoded: redactSecrets(entry.decoded) }
+      : entry,
+  );
 
 const failureOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);
@@ -488,12 +528,12 @@ export const createDeviceSimulator = async (
         restart(JSON.parse(body.toString('utf8') || '{}') as Partial<DeviceScenario>);
         return jsonReply(scenario);
       case 'GET /log':
-        return jsonReply(entries);
+        return jsonReply(redactedLog(entries));
       case 'DELETE /log':
         entries = [];
         return { status: 204 };
       case 'GET /state':
-        return jsonReply(state);
+        return jsonReply(redactSecrets(state));
       case 'GET /firmware':
         return jsonReply(receiver.report());
       case 'POST /reset':

@@ -120,6 +120,16 @@ export const registerTestControlRoutes = (
     async (request) => live.change(deviceOf(request.params.deviceId), request.body),
   );
 
+  app.put<{ Body: { closed: boolean } }>(
+    route('/sockets/closed'),
+    { config, schema: body(exactly({ closed: flag })) },
+    async (request) => {
+      controls.setSocketsRefused(request.body.closed);
+      if (request.body.closed) live.closeAll();
+      return { message: request.body.closed ? 'Live updates down.' : 'Live updates back.' };
+    },
+  );
+
   app.post(route('/sockets/drop'), { config }, async () => {
     live.dropAll();
     return { message: 'Sockets dropped.' };

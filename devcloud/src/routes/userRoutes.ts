@@ -221,9 +221,12 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
 
   app.delete<{ Params: { endpointId: string } }>('/users/me/endpoints/:endpointId', async (request) => {
     const account = accountOf(request);
-    account.pushEndpoints = account.pushEndpoints.filter(
+    const kept = account.pushEndpoints.filter(
       (entry) => entry.endpointIdentifier !== request.params.endpointId,
     );
+    if (kept.length === account.pushEndpoints.length)
+      throw notFound('No push endpoint with this identifier.');
+    account.pushEndpoints = kept;
     return { message: 'Push endpoint removed.' };
   });
 

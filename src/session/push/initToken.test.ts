@@ -164,6 +164,15 @@ test('the full sign-out forgets the asked flag and removes the registration, but
   expect(await flags('u1')).toEqual({ asked: undefined, enabled: 'false' });
 });
 
+test('a registration the cloud does not hold counts as removed: the sign-out goes on', async () => {
+  cloud.server.respondWith(() => notFound);
+  await AsyncStorage.setItem('notificationsAsked_u1', 'true');
+
+  await expect(pushNotifications.cleanNotifications('u1')).resolves.toBeUndefined();
+  expect(calls()).toEqual([`DELETE ${registration}`]);
+  expect((await flags('u1')).asked).toBeUndefined();
+});
+
 test('the sign-out fails when the cloud refuses the removal', async () => {
   cloud.server.respondWith(() => broken);
   await AsyncStorage.setItem('notificationsAsked_u1', 'true');

@@ -9,6 +9,7 @@ import {
   type PushMessage,
 } from '../../platform/push';
 import { sdk } from '../../sdk';
+import { failureStatus } from '../failureStatus';
 import { brand } from '../../brand/brand';
 import { notificationFlags } from './notificationFlags';
 
@@ -145,7 +146,12 @@ export const pushNotifications = {
     return data.notificationsToken;
   },
 
+  /** Removes this phone's registration; one the cloud does not hold is already gone. */
   async unregister(): Promise<void> {
-    await sdk.user.deleteDeviceToken(await deviceInfo.syncUniqueId());
+    try {
+      await sdk.user.deleteDeviceToken(await deviceInfo.syncUniqueId());
+    } catch (failure) {
+      if (failureStatus(failure) !== 404) throw failure;
+    }
   },
 };

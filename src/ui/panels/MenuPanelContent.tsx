@@ -70,7 +70,13 @@ export function MenuPanelContent({
           {icon && <View style={styles.icon}>{icon}</View>}
           {label !== undefined &&
             (isText(label) ? (
-              <StaticText color={error ? 'danger' : (labelColor ?? 'text')} opacity={dimmed ?? 1}>
+              <StaticText
+                color={error ? 'danger' : (labelColor ?? 'text')}
+                opacity={dimmed ?? 1}
+                // A side-menu row keeps to one line however long the name; the whole name stays its text.
+                numberOfLines={drawer ? 1 : undefined}
+                style={styles.label}
+              >
                 {label}
               </StaticText>
             ) : (
@@ -140,6 +146,7 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, paddingRight: 16, flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },
+  label: { flexShrink: 1 },
   right: { maxWidth: '60%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   rightIcon: { marginRight: 8 },
   value: { marginRight: 8 },

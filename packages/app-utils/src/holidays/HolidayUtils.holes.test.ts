@@ -34,3 +34,11 @@ test("any JSON in the settings' lists reads without throwing", () => {
     { numRuns: 60 },
   );
 });
+
+test.each([null, undefined])('with the settings record missing (%p) the lookups find nothing', (holidays) => {
+  const missing = holidays as unknown as Holidays;
+  const day = Date.UTC(2031, 4, 7);
+  expect(HolidayUtils.isDirectHoliday(missing, day)).toBe(false);
+  expect(HolidayUtils.isNonHoliday(missing, day)).toBe(false);
+  expect(HolidayUtils.getDateCustomHolidays(missing, new Date(2031, 4, 7))).toEqual([]);
+});

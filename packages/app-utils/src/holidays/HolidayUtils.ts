@@ -48,9 +48,15 @@ const weekOfMonth = (dayOfMonth: number): number => Math.ceil(dayOfMonth / 7);
 const holdsDay = (days: unknown, utcDate: number): boolean =>
   listIn(days).some((day) => typeof day === 'number' && day * 1000 === utcDate);
 
-const isNonHoliday = (holidays: Holidays, utcDate: number): boolean => holdsDay(holidays.unhols, utcDate);
+// A missing settings record reads as empty, like every other hole.
+const settingsOf = (holidays: Holidays | null | undefined): Partial<Holidays> =>
+  isRecord(holidays) ? holidays : {};
 
-const isDirectHoliday = (holidays: Holidays, utcDate: number): boolean => holdsDay(holidays.direct, utcDate);
+const isNonHoliday = (holidays: Holidays | null | undefined, utcDate: number): boolean =>
+  holdsDay(settingsOf(holidays).unhols, utcDate);
+
+const isDirectHoliday = (holidays: Holidays | null | undefined, utcDate: number): boolean =>
+  holdsDay(settingsOf(holidays).direct, utcDate);
 
 const getRepeatTypeOptions = (date: Date, kind: number): SelectOption<number>[] => {
   // The tapped day arrives as its utcDate, so its calendar fields are the UTC ones.
@@ -162,9 +168,15 @@ const fallsOnDay = (rule: CustomHoliday, date: Date, lastDay: number): boolean =
   }
 };
 
-const getDateCustomHolidays = (holidays: Holidays, date: Date, lastDayOfMonth?: Date): CustomHoliday[] => {
+const getDateCustomHolidays = (
+  holidays: Holidays | null | undefined,
+  date: Date,
+  lastDayOfMonth?: Date,
+): CustomHoliday[] => {
   const lastDay = (lastDayOfMonth ?? CalendarUtils.getLastDayOfMonth(date)).getDate();
-  return recordsIn<CustomHoliday>(holidays.custom).filter((rule) => fallsOnDay(rule, date, lastDay));
+  return recordsIn<CustomHoliday>(settingsOf(holidays).custom).filter((rule) =>
+    fallsOnDay(rule, date, lastDay),
+  );
 };
 
 const getHolidayDay = (

@@ -37,3 +37,14 @@ test('any JSON as the day list reads without throwing, and well-formed days read
     }),
   );
 });
+
+test.each([null, undefined, 'schedule'])(
+  'a missing schedule record (%p) reads as an empty one',
+  (schedule) => {
+    expect(ScheduleUtils.format(schedule as unknown as Schedule)).toEqual({
+      enabled: false,
+      type: 0,
+      blocks: [],
+    });
+  },
+);

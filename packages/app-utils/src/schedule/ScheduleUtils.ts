@@ -113,10 +113,12 @@ const prepareBlocksToSave = (day: ScheduleDay): ScheduleDayRecord => {
 const present = <T extends object>(fields: T): Partial<T> =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => value != null)) as Partial<T>;
 
-const format = (schedule: Schedule): ScheduleForm => {
+const format = (given: Schedule | null | undefined): ScheduleForm => {
+  // A missing schedule reads as an empty one, like every other hole.
+  const schedule: Partial<Schedule> = isRecord(given) ? given : {};
   const form: ScheduleForm = {
-    enabled: schedule.enabled,
-    type: schedule.type,
+    enabled: schedule.enabled ?? false,
+    type: schedule.type ?? ScheduleType.NON_PROGRAMMABLE,
     // Each place in the list is a day of the week, so a hole stays in its place as an empty day.
     blocks: listIn(schedule.sched).map((day) => formatBlocks(day as ScheduleDayRecord)),
   };
