@@ -71,13 +71,13 @@ test.each([
 test('an entry that needs the thermostat opens only once it is online', async () => {
   openHub();
   connect({ status: 'connecting' });
-  await userEvent.press(await screen.findByText('Sensors'));
-  expect(screen.queryByText('DeviceSetupSensors screen')).toBeNull();
-  expect(screen.getByText('Cannot view sensors when thermostat is offline.')).toBeOnTheScreen();
+  await userEvent.press(await screen.findByText('Settings'));
+  expect(screen.queryByText('DeviceSetupSettingsList screen')).toBeNull();
+  expect(screen.getByText('Cannot edit settings when thermostat is offline.')).toBeOnTheScreen();
 
   connect();
-  await userEvent.press(screen.getByText('Sensors'));
-  expect(await screen.findByText('DeviceSetupSensors screen')).toBeOnTheScreen();
+  await userEvent.press(screen.getByText('Settings'));
+  expect(await screen.findByText('DeviceSetupSettingsList screen')).toBeOnTheScreen();
 });
 
 describe('deletion', () => {

@@ -4,9 +4,9 @@ export { DeviceSetupScreen } from './DeviceSetupScreen';
 export { DeviceSetupInfoScreen } from './DeviceSetupInfoScreen';
 export { DeviceSetupInfoNameScreen } from './DeviceSetupInfoNameScreen';
 export { DeviceSetupSendMessageScreen } from './DeviceSetupSendMessageScreen';
+export { DeviceSetupSensorsScreen } from './sensors/DeviceSetupSensorsScreen';
 export {
   DeviceSetupRuntimesScreen,
-  DeviceSetupSensorsScreen,
   EditTolvexCalibrationScreen,
   WifiSensorDetailsScreen,
   DeviceSetupAlertsScreen,

@@ -85,7 +85,7 @@ export type {
   PostalLookupResult,
 } from './cloud/repositories/GeoRepository';
 export type { AccessGrant, TransferGrant, GrantLists } from './cloud/repositories/GrantsRepository';
-export type { Sensor, SensorsResponse } from './cloud/repositories/Cmd2Repository';
+export type { Sensor, SensorsResponse, SensorValue } from './cloud/repositories/Cmd2Repository';
 export type { PermissionRecord } from './cloud/repositories/PermissionsRepository';
 
 export { SocketUtils } from './socket/SocketUtils';

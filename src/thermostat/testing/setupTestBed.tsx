@@ -42,10 +42,12 @@ const screens: Readonly<Record<string, ComponentType>> = {
   DeviceSetupInfo: thermostatScreens.DeviceSetupInfoScreen,
   DeviceSetupInfoName: thermostatScreens.DeviceSetupInfoNameScreen,
   DeviceSetupSendMessage: thermostatScreens.DeviceSetupSendMessageScreen,
+  DeviceSetupSensors: thermostatScreens.DeviceSetupSensorsScreen,
   ...Object.fromEntries(
     [
       'DeviceSetupRuntimes',
-      'DeviceSetupSensors',
+      'EditTolvexCalibration',
+      'WifiSensorDetails',
       'DeviceSetupAlerts',
       'DeviceSetupSchedule',
       'DeviceSetupHoliday',
