@@ -6,3 +6,5 @@ export { LocationSettingsNameScreen } from './LocationSettingsNameScreen';
 export { LocationSettingsAddressScreen } from './LocationSettingsAddressScreen';
 export { AddThermostatScreen } from './AddThermostatScreen';
 export { AddThermostatFinishScreen } from './AddThermostatFinishScreen';
+export { PendingRequestsScreen } from './sharing/PendingRequestsScreen';
+export { UsersSharingScreen } from './sharing/UsersSharingScreen';

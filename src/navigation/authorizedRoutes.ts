@@ -60,7 +60,7 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
   },
   {
     name: S.PendingRequests,
-    component: locationStandIns('PendingRequestsScreen'),
+    component: locations('PendingRequestsScreen'),
     title: 'Pending Requests',
   },
   { name: S.AddLocation, component: locations('AddLocationScreen'), title: 'Add Location' },
@@ -82,7 +82,7 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
     component: locations('LocationSettingsAddressScreen'),
     title: 'Location Address',
   },
-  { name: S.UsersSharing, component: locationStandIns('UsersSharingScreen'), title: 'Users and Sharing' },
+  { name: S.UsersSharing, component: locations('UsersSharingScreen'), title: 'Users and Sharing' },
   {
     name: S.ShareThermostatsToUser,
     component: locationStandIns('ShareThermostatsToUserScreen'),

@@ -47,7 +47,11 @@ const screens: Readonly<Record<string, ComponentType>> = {
   AddThermostat: locationScreens.AddThermostatScreen,
   AddThermostatFinish: locationScreens.AddThermostatFinishScreen,
   DeviceSetupInfoName: standIn('DeviceSetupInfoName'),
-  UsersSharing: standIn('UsersSharing'),
+  PendingRequests: locationScreens.PendingRequestsScreen,
+  UsersSharing: locationScreens.UsersSharingScreen,
+  ShareThermostatsToUser: standIn('ShareThermostatsToUser'),
+  EditUserSharedThermostats: standIn('EditUserSharedThermostats'),
+  EditUserSharedThermostat: standIn('EditUserSharedThermostat'),
   LocationSettingsGeofencing: standIn('LocationSettingsGeofencing'),
 };
 

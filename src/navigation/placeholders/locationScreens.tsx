@@ -2,8 +2,6 @@ import { titledPlaceholder } from './TitledPlaceholder';
 
 // Stand-ins for the location, sharing and geofencing screens.
 
-export const PendingRequestsScreen = titledPlaceholder('Pending Requests');
-export const UsersSharingScreen = titledPlaceholder('Users and Sharing');
 export const ShareThermostatsToUserScreen = titledPlaceholder('Share Thermostat');
 export const EditUserSharedThermostatsScreen = titledPlaceholder('User');
 export const EditUserSharedThermostatScreen = titledPlaceholder('Shared Thermostat');
