@@ -2,7 +2,7 @@ require('./test/networkGuard').installNetworkGuard();
 // A wait for a screen, a lazy chunk or a reply of the test server is sized for a machine whose CPUs are all
 // busy; a wait only lasts this long when it is about to fail. Set through the module without the automatic
 // clean-up, which each test file's own import registers.
-require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 20000 });
 require('react-native-reanimated').setUpTests?.();
 jest.mock(
   'react-native-safe-area-context',

@@ -134,7 +134,7 @@ describe('staging and sending', () => {
     expect(screen.getByRole('button', { name: 'Warmer' })).toBeDisabled();
     // The mode bar holds its buttons back until the answer.
     expect(screen.queryByRole('radio', { name: 'Heat' })).toBeNull();
-    await waitFor(() => expect(screen.queryByText('Send')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Send')).toBeNull());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Warmer' })).toBeEnabled());
   });
 
@@ -170,9 +170,7 @@ describe('staging and sending', () => {
     press('Cancel');
     expect(screen.getByText('68°')).toBeTruthy();
     // The bar leaves once it has slid away.
-    await waitFor(() => expect(screen.queryByText('Send changes to thermostat?')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByText('Send changes to thermostat?')).toBeNull());
     expect(cloud.server.requests).toEqual([]);
   });
 

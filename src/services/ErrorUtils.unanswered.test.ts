@@ -19,8 +19,9 @@ beforeAll(async () => {
   cloud = await startTestCloud();
   const connector = connectorFor(cloud);
   expect(connector.httpClient.defaults.timeout).toBe(30_000);
-  connector.httpClient.defaults.timeout = TIMEOUT_MS;
+  // Signed in first, at the usual time-out: on a busy machine the sign-in itself may take longer than the short one.
   await signIn(connector, cloud);
+  connector.httpClient.defaults.timeout = TIMEOUT_MS;
 });
 
 afterAll(async () => {

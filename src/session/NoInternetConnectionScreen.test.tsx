@@ -59,9 +59,7 @@ test('the Wi-Fi entry opens the set-up stack without the cloud', async () => {
 
   fireEvent.press(screen.getByText('Setup Wi-Fi on a new device'));
 
-  // The stack loads lazily: wait for it, with room for a busy machine.
-  expect(
-    await screen.findByText('Please select a product below to Setup Wi-Fi:', {}, { timeout: 10000 }),
-  ).toBeOnTheScreen();
+  // The stack loads lazily: the wait's default leaves room for a busy machine.
+  expect(await screen.findByText('Please select a product below to Setup Wi-Fi:')).toBeOnTheScreen();
   expect(screen.getAllByText('Setup Wi-Fi').length).toBeGreaterThan(0);
 });
