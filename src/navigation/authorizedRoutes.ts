@@ -9,6 +9,7 @@ const credentials = lazyModule(() => import('../session/account/credentials/cred
 const locations = lazyModule(() => import('../locations/locationScreens'));
 const locationStandIns = lazyModule(() => import('./placeholders/locationScreens'));
 const thermostatSetup = lazyModule(() => import('../thermostat/thermostatSetupScreens'));
+const settings = lazyModule(() => import('../settings/settingsScreens'));
 const wifiSetup = lazyModule(() => import('../wifi-setup/WifiSetupNavigator'));
 
 const S = AuthorizedScreens;
@@ -161,12 +162,12 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
   { name: S.DeviceSetupVacation, component: thermostatSetup('DeviceSetupVacationScreen'), title: 'Vacation' },
   {
     name: S.DeviceSetupSettingsList,
-    component: thermostatSetup('DeviceSetupSettingsListScreen'),
+    component: settings('DeviceSetupSettingsListScreen'),
     title: 'Settings',
   },
   {
     name: S.DeviceSettingsForm,
-    component: thermostatSetup('DeviceSettingsFormScreen'),
+    component: settings('DeviceSettingsFormScreen'),
     title: 'Settings',
   },
   { name: S.WifiSetup, component: wifiSetup('WifiSetupNavigator'), headerShown: false },

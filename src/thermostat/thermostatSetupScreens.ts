@@ -19,6 +19,4 @@ export {
   DeviceSetupHolidayScreen,
   EditHolidayDayScreen,
   DeviceSetupVacationScreen,
-  DeviceSetupSettingsListScreen,
-  DeviceSettingsFormScreen,
 } from '../navigation/placeholders/thermostatSetupScreens';

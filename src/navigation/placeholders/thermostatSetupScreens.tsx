@@ -20,5 +20,3 @@ export const EditLearningPeriodScreen = titledPlaceholder('Edit Learning Period'
 export const DeviceSetupHolidayScreen = titledPlaceholder('Holiday');
 export const EditHolidayDayScreen = titledPlaceholder('Edit Holiday');
 export const DeviceSetupVacationScreen = titledPlaceholder('Vacation');
-export const DeviceSetupSettingsListScreen = titledPlaceholder('Settings');
-export const DeviceSettingsFormScreen = titledPlaceholder('Settings');

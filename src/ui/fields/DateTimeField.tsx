@@ -17,6 +17,8 @@ export interface DateTimeFieldProps extends Omit<WheelPickerOptions, 'mode'> {
   description?: string;
   error?: ValidationResult;
   date?: DateTimeValue;
+  /** Shown in place of the formatted date, for callers whose values print in their own way. */
+  shownText?: string;
   /** Where the selector starts when `date` is not set; the present moment when neither is. */
   defaultDate?: DateTimeValue;
   variant?: WheelPickerMode;
@@ -50,6 +52,7 @@ export function DateTimeField({
   description,
   error,
   date,
+  shownText,
   defaultDate,
   variant = 'date',
   onChange,
@@ -74,7 +77,7 @@ export function DateTimeField({
         pressable
         spaceBetween
         label={label}
-        value={formatDateTime(date, variant)}
+        value={shownText ?? formatDateTime(date, variant)}
         error={error}
         description={description}
         disabled={disabled}

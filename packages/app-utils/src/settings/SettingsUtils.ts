@@ -12,6 +12,7 @@ import { pathwyndmini } from './layouts/pathwyndmini';
 import { relaymoor } from './layouts/relaymoor';
 import { vividex } from './layouts/vividex';
 import { vividexShared } from './layouts/vividexShared';
+import { passcodeText } from './settingsRules';
 import type {
   ModelKind,
   ResolvedSettingsFieldData,
@@ -188,4 +189,6 @@ export const SettingsUtils = {
   getModelKind,
   getFieldList,
   familyMap,
+  /** A passcode as the thermostat gets it: four digits, a number zero-padded (123 gives "0123"). */
+  passcodeText,
 } as const;
