@@ -82,3 +82,18 @@ export const openSharedLocation = async (page: Page, location: string): Promise<
 /** Resolves once the card's send bar has slid away and left the page's reach. */
 export const sendBarGone = (page: Page, name: string): Promise<void> =>
   cardText(page, name, 'Send changes to thermostat?').waitFor({ state: 'hidden' });
+
+/** A quick action of the card by its title; its accessible name carries its status after a comma. */
+export const quickAction = (page: Page, name: string, title: string): Locator =>
+  card(page, name)
+    .getByRole('button', { name: new RegExp(`^${title.replace(/[/]/g, '\\/')}(, |$)`) })
+    .first();
+
+/** The bodies of the commands to one of the device's command paths that the cloud received after the mark. */
+export const commandsTo = async (mark: RequestMark, deviceId: string, command: string): Promise<unknown[]> =>
+  (await cloud.requestsSince(mark))
+    .filter(
+      (entry) =>
+        entry.kind === 'http' && entry.method === 'POST' && entry.path === `/cmd/${deviceId}/${command}`,
+    )
+    .map((entry) => (entry.kind === 'http' ? entry.body : undefined));

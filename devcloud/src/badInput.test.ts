@@ -67,6 +67,8 @@ test.each([
     400,
     /mode/,
   ],
+  ['a fan speed by number', 'POST', '/cmd/dev-living-room/variablefan', msp({ mode: 2 }), 400, /mode/],
+  ['an unknown fan speed', 'POST', '/cmd/dev-living-room/variablefan', msp({ mode: 'max' }), 400, /mode/],
   ['an empty write', 'POST', '/cmd/dev-living-room/writeindex', msp({ items: [] }), 400, /items/],
   [
     'a setting name that is not a name',

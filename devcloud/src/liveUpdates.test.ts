@@ -60,6 +60,8 @@ test('a setpoint command is answered with the live changes and pushed to the sub
 
 test.each([
   ['fan on', (c: Connector) => c.cmd.toggleFan('dev-living-room', true), { fanMode: 1 }],
+  ['fan speed high', (c: Connector) => c.cmd.variableFan('dev-living-room', 'hi'), { fanMode: 3 }],
+  ['fan speed auto', (c: Connector) => c.cmd.variableFan('dev-living-room', 'auto'), { fanMode: 0 }],
   ['away', (c: Connector) => c.cmd.toggleAway('dev-living-room', true), { away: true }],
   [
     'programme off',

@@ -2,6 +2,9 @@ import type { Device } from './CloudState';
 import { badRequest } from './HttpError';
 import type { LiveRecord } from './seed';
 
+/** The variable-fan command's speed names, in the order of the live `fanMode` they set (0 to 3). */
+export const FAN_SPEEDS: readonly string[] = ['auto', 'lo', 'med', 'hi'];
+
 /** Thermostat modes as the devices number them. */
 export const Mode = { OFF: 0, HEAT: 1, COOL: 2, AUTO: 3 } as const;
 
@@ -80,7 +83,7 @@ export const ThermostatCommands = {
   overrideTime,
   forceUnoccupied,
   fan: (on: boolean): LiveRecord => ({ fanMode: on ? 1 : 0 }),
-  variableFan: (mode: number): LiveRecord => ({ fanMode: mode }),
+  variableFan: (mode: string): LiveRecord => ({ fanMode: FAN_SPEEDS.indexOf(mode) }),
   away: (away: boolean): LiveRecord => ({ away }),
   programme: (enabled: boolean): LiveRecord => ({ progOn: enabled }),
   emergencyHeat: (on: boolean): LiveRecord => ({ emHeat: on }),

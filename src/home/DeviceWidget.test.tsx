@@ -2,7 +2,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { logger, SocketUtils } from 'nimbrel-app-utils';
 import type { LiveUpdate } from 'nimbrel-app-utils';
-import { Profiler } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { Profiler, type ReactElement } from 'react';
 
 import { newDevice } from '../services/liveData/testing/fakeLiveUpdates';
 import { classic } from '../ui/theme/palettes';
@@ -35,10 +36,14 @@ const basementLive: LiveUpdate = {
   progOn: false,
 };
 
+// The card's More button opens a route, so the card sits in a navigation container.
+const renderCard = (card: ReactElement) =>
+  renderWithProviders(<NavigationContainer>{card}</NavigationContainer>);
+
 const basement = () => newDevice({ name: 'Basement', fwVer: 'RLM-X6166B-1.02-ORL' });
 
 const showLive = (device = basement(), update: LiveUpdate = basementLive) => {
-  const view = renderWithProviders(<DeviceWidget device={device} />);
+  const view = renderCard(<DeviceWidget device={device} />);
   deliver(live, device._id, update);
   return { device, ...view };
 };
@@ -51,7 +56,7 @@ describe('faces', () => {
     ['a card still connecting', true, { status: 'connecting' }],
   ])('%s shows only its loader, yet stays subscribed', (_case, active, update) => {
     const device = basement();
-    renderWithProviders(<DeviceWidget device={device} active={active} />);
+    renderCard(<DeviceWidget device={device} active={active} />);
     deliver(live, device._id, update);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Basement')).toBeNull();
@@ -89,7 +94,7 @@ describe('faces', () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const first = newDevice({ name: 'Mystery', fwVer: 'not a firmware' });
     const second = newDevice({ name: 'Riddle', fwVer: 'not a firmware' });
-    renderWithProviders(
+    renderCard(
       <>
         <DeviceWidget device={first} />
         <DeviceWidget device={second} />
@@ -219,7 +224,7 @@ test('one socket message draws only its own card again', () => {
   const count = (id: string) => () => {
     commits.set(id, (commits.get(id) ?? 0) + 1);
   };
-  renderWithProviders(
+  renderCard(
     <>
       <Profiler id={first._id} onRender={count(first._id)}>
         <DeviceWidget device={first} />

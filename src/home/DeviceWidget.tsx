@@ -14,6 +14,7 @@ import { DeviceWidgetHeader } from './DeviceWidgetHeader';
 import { DeviceWidgetModeBar } from './DeviceWidgetModeBar';
 import { DeviceWidgetSetpoints } from './DeviceWidgetSetpoints';
 import { LiveLinkLine } from './LiveLinkLine';
+import { DeviceWidgetQuickActions } from './quickActions/DeviceWidgetQuickActions';
 import { useDeviceWidget } from './useDeviceWidget';
 import { getWidgetFace } from './widgetFace';
 
@@ -74,6 +75,15 @@ function DeviceWidgetBase({ device, active = true, translationX, index }: Device
               </View>
             )}
           </View>
+          {verse !== undefined && (
+            <DeviceWidgetQuickActions
+              device={device}
+              liveData={liveData}
+              verse={verse}
+              isOffline={offline}
+              onChangeLiveData={card.mergeLiveData}
+            />
+          )}
           <DeviceWidgetConfirmation
             show={card.showConfirmation}
             onPressSend={card.onPressSend}

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { SocketUtils } from 'nimbrel-app-utils';
 import type { LiveUpdate } from 'nimbrel-app-utils';
@@ -27,7 +28,12 @@ const init: LiveUpdate = { action: 'init', status: 'connected', spaceTemp: 118, 
 
 const show = (update?: LiveUpdate) => {
   const device = newDevice({ name: 'Basement', fwVer: 'RLM-X6166B-1.02-ORL' });
-  renderWithProviders(<DeviceWidget device={device} />);
+  // The card's More button opens a route, so the card sits in a navigation container.
+  renderWithProviders(
+    <NavigationContainer>
+      <DeviceWidget device={device} />
+    </NavigationContainer>,
+  );
   if (update !== undefined) deliver(live, device._id, update);
   return device;
 };

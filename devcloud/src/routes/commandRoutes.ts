@@ -19,7 +19,7 @@ import {
   whole,
 } from '../schemas';
 import type { AlertEntry, DayRecord, LearningSchedule, LiveRecord, SettingValue } from '../seed';
-import { type SetpointState, ThermostatCommands } from '../thermostat';
+import { FAN_SPEEDS, type SetpointState, ThermostatCommands } from '../thermostat';
 
 type DeviceParams = { Params: { deviceId: string } };
 
@@ -355,9 +355,9 @@ export const registerCommandRoutes = (app: FastifyInstance, context: Context): v
     async (request) => change(target(request, write), ThermostatCommands.fan(request.body.on)),
   );
 
-  app.post<DeviceParams & { Body: { mode: number } }>(
+  app.post<DeviceParams & { Body: { mode: string } }>(
     '/cmd/:deviceId/variablefan',
-    { schema: body(exactly({ mode: { type: 'integer', minimum: 0, maximum: 3 } })) },
+    { schema: body(exactly({ mode: { type: 'string', enum: [...FAN_SPEEDS] } })) },
     async (request) => change(target(request, write), ThermostatCommands.variableFan(request.body.mode)),
   );
 

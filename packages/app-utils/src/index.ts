@@ -18,6 +18,7 @@ export { Data } from './device/Data';
 export { SettingsField } from './device/SettingsField';
 export { Feature } from './device/Feature';
 export { DeviceUtils } from './device/DeviceUtils';
+export type { ButtonState, FanButtonState, OverrideButtonState } from './device/DeviceUtils';
 export type { ConfigurationResult, ReasonCode } from './device/ResultUtils';
 export { TemperatureUtils, Units } from './temperature/TemperatureUtils';
 export type { SetpointState } from './temperature/TemperatureUtils';
@@ -86,6 +87,7 @@ export type {
 } from './cloud/repositories/GeoRepository';
 export type { AccessGrant, TransferGrant, GrantLists } from './cloud/repositories/GrantsRepository';
 export type { Sensor, SensorsResponse, SensorValue } from './cloud/repositories/Cmd2Repository';
+export type { VariableFanMode } from './cloud/repositories/CmdRepository';
 export type { PermissionRecord } from './cloud/repositories/PermissionsRepository';
 
 export { SocketUtils } from './socket/SocketUtils';

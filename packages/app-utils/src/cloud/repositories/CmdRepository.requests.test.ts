@@ -280,10 +280,10 @@ const cmdRows: Row[] = [
   },
   {
     operation: 'variableFan',
-    call: (c) => c.cmd.variableFan(ID, 2),
+    call: (c) => c.cmd.variableFan(ID, 'med'),
     method: 'POST',
     url: '/cmd/dev-1/variablefan',
-    body: { mode: 2 },
+    body: { mode: 'med' },
   },
   {
     operation: 'modifySetPoints',

@@ -13,6 +13,9 @@ export type LiveFields = { [name in Data]?: unknown };
 
 export type SettingValue = number | string | boolean;
 
+/** A variable-speed fan's speed as the variable-fan command names it. */
+export type VariableFanMode = 'auto' | 'lo' | 'med' | 'hi';
+
 /** A read-index answer: one member per requested setting. */
 export type ReadIndexAnswer = { [name in SettingsField]?: SettingValue };
 
@@ -283,7 +286,7 @@ export class CmdRepository extends BaseRepository {
     return this.post(this.methods.toggleFan(deviceId), { on });
   }
 
-  variableFan(deviceId: string, mode: number): Promise<RestReply<LiveFields>> {
+  variableFan(deviceId: string, mode: VariableFanMode): Promise<RestReply<LiveFields>> {
     return this.post(this.methods.variableFan(deviceId), { mode });
   }
 
