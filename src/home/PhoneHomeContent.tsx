@@ -1,17 +1,14 @@
-import { logger } from 'nimbrel-app-utils';
-import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLoadData } from '../services/loadData';
 import { useLocation } from '../session/SessionStateContextProvider';
-import { isAndroid } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { useColor } from '../ui/theme/useColor';
 import { DeviceWidgetCarousel } from './DeviceWidgetCarousel';
 import { HomeBackground } from './HomeBackground';
 import { HomeTop } from './HomeTop';
 import type { HomeContentProps } from './homeTypes';
+import { refreshSpinnerColor, usePullToRefresh } from './usePullToRefresh';
 import { WeatherAnimation } from './WeatherAnimation';
 
 const PULL_AREA_TOP_GAP = 32;
@@ -23,22 +20,9 @@ export function PhoneHomeContent(props: HomeContentProps) {
   const insets = useSafeAreaInsets();
   const { height } = useSystemSettings();
   const location = useLocation();
-  const loadData = useLoadData();
-  const [pulling, setPulling] = useState(false);
-
-  const onRefresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await loadData();
-    } catch (failure) {
-      logger.warn('Failed to reload the data', failure);
-    } finally {
-      setPulling(false);
-    }
-  }, [loadData]);
-
+  const { refreshing: pulling, onRefresh } = usePullToRefresh();
   const weatherShown = !weatherLoading && !weatherError;
-  const indicator = isAndroid || !isNight ? colors.darkText : colors.lightText;
+  const indicator = colors[refreshSpinnerColor(isNight)];
 
   return (
     <View style={styles.screen}>

@@ -1,51 +1,67 @@
-import type { DeviceRecord } from 'nimbrel-app-utils';
-import { useCallback } from 'react';
-import type { RefObject } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLocation } from '../session/SessionStateContextProvider';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
-import { DeviceWidget } from './DeviceWidget';
+import { Header } from './Header';
 import { HomeBackground } from './HomeBackground';
-import { HomeTop } from './HomeTop';
 import type { HomeContentProps } from './homeTypes';
-import { tabletGridColumns, tabletGridTopPadding } from './scrollToDevice';
+import { tabletGridColumns } from './scrollToDevice';
+import { TabletDeviceGrid } from './TabletDeviceGrid';
+import { tabletGridCardsWidth, weatherStyle } from './tabletGridLayout';
+import { Weather } from './weather/Weather';
+import { WeatherAnimation } from './WeatherAnimation';
+import { WeatherStatus } from './WeatherStatus';
 
-// Lets the last row's mode bars scroll clear of the window's bottom edge.
-const tabletGridBottomPadding = 100;
+const WEATHER_AREA_TOP = 100;
+const WEATHER_STATUS_TOP = 50;
 
-const keyOf = (device: DeviceRecord): string => device._id;
-
-/** The tablet's home body: the cards in a grid of two columns, three on wide screens. */
+/** The tablet's home body: sky, weather, header and the grid of cards, which slides the sky and the weather away. */
 export function TabletHomeContent(props: HomeContentProps) {
-  const { weatherLoading, gradient, devices, listRef } = props;
+  const { weatherData, weatherLoading, weatherError, isNight, animationName, gradient, devices, listRef } =
+    props;
   const insets = useSafeAreaInsets();
-  const { width } = useSystemSettings();
-  const columns = tabletGridColumns(width);
-  const renderItem = useCallback(
-    ({ item }: { item: DeviceRecord }) => (
-      <View style={styles.cell}>
-        <DeviceWidget device={item} />
-      </View>
-    ),
-    [],
-  );
+  const { width, height } = useSystemSettings();
+  const location = useLocation();
+  const scrollY = useSharedValue(0);
+  const weatherMotion = useAnimatedStyle(() => weatherStyle(scrollY.get()));
+  const weatherShown = !weatherLoading && !weatherError;
+  const panelWidth = tabletGridCardsWidth(tabletGridColumns(width));
 
   return (
     <View style={styles.screen}>
-      <HomeBackground weatherLoading={weatherLoading} gradient={gradient} />
-      <FlatList
-        // The column count is fixed for a list's life, so another count makes another list.
-        key={`grid-${columns}`}
-        ref={listRef as RefObject<FlatList<DeviceRecord> | null>}
-        data={devices}
-        numColumns={columns}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={[styles.grid, { paddingBottom: tabletGridBottomPadding + insets.bottom }]}
-      />
-      <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
-        <HomeTop {...props} />
+      <HomeBackground weatherLoading={weatherLoading} gradient={gradient} scrollY={scrollY} />
+      <View
+        style={[
+          styles.content,
+          { height, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        {weatherShown && <WeatherAnimation animation={animationName} weatherStyle={weatherMotion} />}
+        <Animated.View
+          testID="home-weather-area"
+          style={[styles.weatherArea, { top: insets.top + WEATHER_AREA_TOP }, weatherMotion]}
+          pointerEvents="none"
+        >
+          <View style={styles.status}>
+            <WeatherStatus weatherLoading={weatherLoading} weatherError={weatherError} />
+          </View>
+          {weatherShown && weatherData && <Weather weatherData={weatherData} width={panelWidth} />}
+        </Animated.View>
+        <Header
+          locationSelectorOpen={props.locationSelectorOpen}
+          onLocationSelectorOpen={props.onLocationSelectorOpen}
+          onLocationSelectorClose={props.onLocationSelectorClose}
+          onDrawerOpen={props.onPressMenu}
+        />
+        <TabletDeviceGrid
+          key={location?.id}
+          devices={devices}
+          isNight={isNight}
+          scrollY={scrollY}
+          listRef={listRef}
+        />
       </View>
     </View>
   );
@@ -53,8 +69,7 @@ export function TabletHomeContent(props: HomeContentProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  grid: { paddingTop: tabletGridTopPadding },
-  // The card's frame brings its own margin.
-  cell: { flex: 1, alignItems: 'center' },
-  top: { position: 'absolute', left: 0, right: 0, top: 0 },
+  content: { overflow: 'hidden' },
+  weatherArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  status: { position: 'absolute', top: WEATHER_STATUS_TOP, left: 0, right: 0, alignItems: 'center' },
 });

@@ -89,7 +89,7 @@ export const WeatherAnimation = memo(WeatherAnimationBase);
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: -1 },
-  tablet: { top: 50, left: '30%', right: undefined },
+  tablet: { top: 50, left: '30%', alignItems: 'flex-start' },
   window: { overflow: 'hidden' },
   sheet: { position: 'absolute', left: 0, top: 0 },
 });

@@ -11,6 +11,8 @@ import { WeatherForecast } from './WeatherForecast';
 
 export interface WeatherProps {
   weatherData: WeatherData;
+  /** On tablets, the row's width in place of 65 % of the screen's, such as the grid's columns. */
+  width?: number;
 }
 
 interface WeatherStyles {
@@ -32,7 +34,7 @@ const weatherStyles: StyleFactory<WeatherStyles> = ({ width }) => ({
   days: { flexDirection: 'row', alignItems: 'flex-end', gap: 32 },
 });
 
-function WeatherBase({ weatherData }: WeatherProps) {
+function WeatherBase({ weatherData, width }: WeatherProps) {
   const styles = useTheme(weatherStyles);
   const units = useUnits();
   const { current, forecast = [] } = weatherData;
@@ -44,7 +46,7 @@ function WeatherBase({ weatherData }: WeatherProps) {
   ));
   return (
     <Animated.View entering={FadeIn} style={styles.outer} testID="weather">
-      <View style={styles.row}>
+      <View style={[styles.row, width !== undefined && { width }]}>
         <WeatherCurrent current={current} currentForecast={today} units={units} />
         {/* On tablets the days stand together at the right; on phones they share the row's width. */}
         {isTablet ? <View style={styles.days}>{days}</View> : days}
