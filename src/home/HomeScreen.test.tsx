@@ -145,7 +145,7 @@ test('a failed first weather load shows the weather message', async () => {
 
 test('without a location the welcome shows, and My Account opens the account settings', async () => {
   showHome();
-  expect(screen.getByText('Hello Ann')).toBeTruthy();
+  expect(screen.getByText('Hello Ann,')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'My Account' }));
   expect(await screen.findByText('Account settings')).toBeTruthy();
   expect(cloud.server.requests).toEqual([]);
