@@ -20,7 +20,12 @@ export default async function globalSetup() {
   } else {
     port = await freePort();
     devicePort = await freePort();
-    exportWeb(OUTPUT_DIR, { ...cloudSettings(port), ...deviceSettings(devicePort) });
+    // The test hooks hand the flows the app's stand-ins of phone services (Wi-Fi, the location prompt).
+    exportWeb(OUTPUT_DIR, {
+      ...cloudSettings(port),
+      ...deviceSettings(devicePort),
+      EXPO_PUBLIC_NIMBREL_TEST_HOOKS: '1',
+    });
     writeFileSync(PORT_FILE, String(port));
     writeFileSync(DEVICE_PORT_FILE, String(devicePort));
   }

@@ -40,12 +40,21 @@ export interface PageOptions {
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
   /** Another window size than the page's kind gives (a shorter tablet window, say). */
   viewport?: { width: number; height: number };
+  /** Grants the page the location permission, at this position (a point in central Europe by default). */
+  location?: true | { latitude: number; longitude: number };
 }
+
+const DEFAULT_POSITION = { latitude: 50.0755, longitude: 14.4378 };
+
+const contextOptions = ({ location, ...rest }: PageOptions) =>
+  location === undefined
+    ? rest
+    : { ...rest, permissions: ['geolocation'], geolocation: location === true ? DEFAULT_POSITION : location };
 
 const openPage = async (viewport: { width: number; height: number }, options: PageOptions): Promise<Page> => {
   browser ??= await launchBrowser();
   // A context of its own: no storage, cookies or service worker carried over from another page.
-  const context = await browser.newContext({ viewport, baseURL: appUrl(), ...options });
+  const context = await browser.newContext({ viewport, baseURL: appUrl(), ...contextOptions(options) });
   contexts.add(context);
   context.setDefaultTimeout(15000);
   await guardNetwork(context);

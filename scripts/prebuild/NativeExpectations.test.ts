@@ -35,6 +35,11 @@ const matching = (): NativeFacts => ({
   android: {
     appPermissions: [
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.CHANGE_WIFI_STATE',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CHANGE_NETWORK_STATE',
+      'android.permission.NEARBY_WIFI_DEVICES',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_LOCATION',
@@ -59,6 +64,11 @@ const matching = (): NativeFacts => ({
       UIBackgroundModes: ['fetch', 'location', 'remote-notification'],
       UIUserInterfaceStyle: 'Automatic',
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      NSLocalNetworkUsageDescription: 'Talk to the device.',
+    },
+    entitlements: {
+      'com.apple.developer.networking.HotspotConfiguration': true,
+      'com.apple.developer.networking.wifi-info': true,
     },
   },
 });
@@ -75,12 +85,37 @@ const withAndroid = (change: Partial<Android>) => (facts: NativeFacts) => ({
 });
 const withPlist = (change: (plist: Plist) => Plist) => (facts: NativeFacts) => ({
   ...facts,
-  ios: { infoPlist: change(facts.ios.infoPlist) },
+  ios: { ...facts.ios, infoPlist: change(facts.ios.infoPlist) },
 });
 const withoutKey = (key: string) => (plist: Plist) =>
   Object.fromEntries(Object.entries(plist).filter(([name]) => name !== key));
 
+const withoutEntitlement = (key: string) => (facts: NativeFacts) => ({
+  ...facts,
+  ios: {
+    ...facts.ios,
+    entitlements: Object.fromEntries(Object.entries(facts.ios.entitlements).filter(([name]) => name !== key)),
+  },
+});
+
 test.each<[string, (facts: NativeFacts) => NativeFacts, string]>([
+  [
+    'a Wi-Fi permission of the set-up plugin',
+    withAndroid({
+      appPermissions: matching().android.appPermissions.filter((name) => !name.endsWith('CHANGE_WIFI_STATE')),
+    }),
+    'android: permission android.permission.CHANGE_WIFI_STATE is missing (withDeviceSetup)',
+  ],
+  [
+    'the local-network usage text',
+    withPlist(withoutKey('NSLocalNetworkUsageDescription')),
+    'ios: NSLocalNetworkUsageDescription is missing (withDeviceSetup)',
+  ],
+  [
+    'the Hotspot entitlement',
+    withoutEntitlement('com.apple.developer.networking.HotspotConfiguration'),
+    'ios: entitlement com.apple.developer.networking.HotspotConfiguration is undefined, not true (withDeviceSetup)',
+  ],
   [
     'a permission of android.permissions',
     withAndroid({ appPermissions: matching().android.appPermissions.slice(1) }),
@@ -89,11 +124,9 @@ test.each<[string, (facts: NativeFacts) => NativeFacts, string]>([
   [
     'the background location permission',
     withAndroid({
-      appPermissions: [
-        'android.permission.RECEIVE_BOOT_COMPLETED',
-        'android.permission.FOREGROUND_SERVICE',
-        'android.permission.FOREGROUND_SERVICE_LOCATION',
-      ],
+      appPermissions: matching().android.appPermissions.filter(
+        (name) => name !== 'android.permission.ACCESS_BACKGROUND_LOCATION',
+      ),
     }),
     'android: permission android.permission.ACCESS_BACKGROUND_LOCATION is missing (expo-location isAndroidBackgroundLocationEnabled)',
   ],
@@ -177,7 +210,10 @@ test.each<[string, (facts: NativeFacts) => NativeFacts, string]>([
   ],
   [
     'every host on iOS',
-    withPlist((plist) => ({ ...plist, NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } })),
+    withPlist((plist) => ({
+      ...plist,
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true },
+    })),
     'ios: NSAllowsArbitraryLoads allows plain HTTP to every host',
   ],
 ])('plain HTTP allowed to %s is reported', (_what, change, fault) => {

@@ -22,7 +22,11 @@ export interface NativeFacts {
       domains: readonly { host: string; cleartext: boolean }[];
     };
   };
-  ios: { infoPlist: Readonly<Record<string, unknown>> };
+  ios: {
+    infoPlist: Readonly<Record<string, unknown>>;
+    /** The app target's entitlements; empty when it has none. */
+    entitlements: Readonly<Record<string, unknown>>;
+  };
 }
 
 type Because = { because: string };
@@ -37,7 +41,9 @@ export type Expectation = Because &
     | { platform: 'android'; kind: 'cleartextHost'; host: string }
     | { platform: 'ios'; kind: 'plistValue'; key: string; value: unknown }
     | { platform: 'ios'; kind: 'plistAbsent'; key: string }
+    | { platform: 'ios'; kind: 'plistPresent'; key: string }
     | { platform: 'ios'; kind: 'backgroundMode'; mode: string }
+    | { platform: 'ios'; kind: 'entitlement'; key: string; value: unknown }
   );
 
 type PluginOptions = Readonly<Record<string, unknown>>;
@@ -68,6 +74,39 @@ const usageText = (key: string, option: unknown, because: string): Expectation[]
 
 const when = (condition: unknown, expectations: () => Expectation[]): Expectation[] =>
   condition === true ? expectations() : [];
+
+const DEVICE_SETUP = 'withDeviceSetup';
+const DEVICE_SETUP_PERMISSIONS = [
+  'ACCESS_WIFI_STATE',
+  'CHANGE_WIFI_STATE',
+  'ACCESS_NETWORK_STATE',
+  'CHANGE_NETWORK_STATE',
+  'NEARBY_WIFI_DEVICES',
+];
+
+/** Our Wi-Fi set-up plugin (its cleartext hosts are held by `cleartextHost` below). */
+const deviceSetupPromises = (options: PluginOptions): Expectation[] => [
+  ...DEVICE_SETUP_PERMISSIONS.map((name) => permission(name, DEVICE_SETUP)),
+  {
+    platform: 'ios',
+    kind: 'plistValue',
+    key: 'NSAppTransportSecurity',
+    value: { NSAllowsLocalNetworking: true },
+    because: DEVICE_SETUP,
+  },
+  typeof options.localNetworkUsageDescription === 'string'
+    ? {
+        platform: 'ios',
+        kind: 'plistValue',
+        key: 'NSLocalNetworkUsageDescription',
+        value: options.localNetworkUsageDescription,
+        because: `${DEVICE_SETUP} localNetworkUsageDescription`,
+      }
+    : { platform: 'ios', kind: 'plistPresent', key: 'NSLocalNetworkUsageDescription', because: DEVICE_SETUP },
+  ...['com.apple.developer.networking.HotspotConfiguration', 'com.apple.developer.networking.wifi-info'].map(
+    (key): Expectation => ({ platform: 'ios', kind: 'entitlement', key, value: true, because: DEVICE_SETUP }),
+  ),
+];
 
 /** What each config plugin's options promise in the native projects. */
 const pluginPromises: Readonly<Record<string, (options: PluginOptions) => Expectation[]>> = {
@@ -191,7 +230,11 @@ export const expectationsOf = (config: ExpoConfig): Expectation[] => {
             because: 'userInterfaceStyle',
           } as const,
         ]),
-    ...pluginsOf(config).flatMap(({ name, options }) => pluginPromises[name]?.(options) ?? []),
+    ...pluginsOf(config).flatMap(({ name, options }) =>
+      name.endsWith(`/${DEVICE_SETUP}`)
+        ? deviceSetupPromises(options)
+        : (pluginPromises[name]?.(options) ?? []),
+    ),
     ...declaredCleartextHosts(config).map((host): Expectation => ({
       platform: 'android',
       kind: 'cleartextHost',
@@ -258,6 +301,14 @@ const shortfall = (expectation: Expectation, facts: NativeFacts): string | undef
         : `${expectation.key} is ${JSON.stringify(ios.infoPlist[expectation.key])}, not ${JSON.stringify(expectation.value)}`;
     case 'plistAbsent':
       return expectation.key in ios.infoPlist ? `${expectation.key} is present` : undefined;
+    case 'plistPresent':
+      return typeof ios.infoPlist[expectation.key] === 'string' && ios.infoPlist[expectation.key] !== ''
+        ? undefined
+        : `${expectation.key} is missing`;
+    case 'entitlement':
+      return contains(ios.entitlements[expectation.key], expectation.value)
+        ? undefined
+        : `entitlement ${expectation.key} is ${JSON.stringify(ios.entitlements[expectation.key])}, not ${JSON.stringify(expectation.value)}`;
     case 'backgroundMode':
       return contains(ios.infoPlist.UIBackgroundModes, [expectation.mode])
         ? undefined

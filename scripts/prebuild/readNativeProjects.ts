@@ -2,7 +2,7 @@ import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { NativeFacts } from './NativeExpectations';
 
@@ -128,6 +128,14 @@ const infoPlistPath = (iosRoot: string): string => {
   return join(iosRoot, project.replace(/\.xcodeproj$/, ''), 'Info.plist');
 };
 
+const entitlementsOf = (iosRoot: string): Record<string, unknown> => {
+  const target = dirname(infoPlistPath(iosRoot));
+  const file = readdirSync(target).find((name) => name.endsWith('.entitlements'));
+  return file === undefined
+    ? {}
+    : (plist.parse(readFileSync(join(target, file), 'utf8')) as Record<string, unknown>);
+};
+
 /** Reads what prebuild generated under `projectRoot` (its `android/` and `ios/` folders). */
 export const readNativeProjects = async (projectRoot: string): Promise<NativeFacts> => {
   const main = join(projectRoot, 'android/app/src/main');
@@ -155,6 +163,6 @@ export const readNativeProjects = async (projectRoot: string): Promise<NativeFac
         attribute(app.application, 'android:usesCleartextTraffic') === 'true',
       networkSecurity: await networkSecurityOf(join(main, 'res'), app.application),
     },
-    ios: { infoPlist },
+    ios: { infoPlist, entitlements: entitlementsOf(join(projectRoot, 'ios')) },
   };
 };

@@ -20,7 +20,7 @@ export function NoInternet() {
       <Stack.Screen
         name={NoInternetScreens.WifiSetup}
         component={WifiSetupNavigator}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title: 'Setup Wi-Fi' }}
       />
     </Stack.Navigator>
   );

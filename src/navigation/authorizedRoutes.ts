@@ -170,5 +170,5 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
     component: settings('DeviceSettingsFormScreen'),
     title: 'Settings',
   },
-  { name: S.WifiSetup, component: wifiSetup('WifiSetupNavigator'), headerShown: false },
+  { name: S.WifiSetup, component: wifiSetup('WifiSetupNavigator'), headerShown: false, title: 'Setup Wi-Fi' },
 ];

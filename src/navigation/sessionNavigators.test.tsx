@@ -30,7 +30,7 @@ const signedOut: Row[] = [
   ['VerifyAccount', hidden('Verify Account')],
   ['ResetPassword', 'Reset Password'],
   ['ConfirmEmailChange', hidden('Confirm Email Change')],
-  ['WifiSetup', hidden()],
+  ['WifiSetup', hidden('Setup Wi-Fi')],
 ];
 
 const signedIn: Row[] = [
@@ -80,7 +80,7 @@ const signedIn: Row[] = [
   ['DeviceSetupVacation', 'Vacation'],
   ['DeviceSetupSettingsList', 'Settings'],
   ['DeviceSettingsForm', 'Settings'],
-  ['WifiSetup', hidden()],
+  ['WifiSetup', hidden('Setup Wi-Fi')],
 ];
 
 const renderNavigator = async (Navigator: ComponentType) => {

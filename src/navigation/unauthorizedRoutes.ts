@@ -35,5 +35,5 @@ export const unauthorizedRoutes: readonly SessionRoute<UnauthorizedScreen>[] = [
     title: 'Confirm Email Change',
     headerShown: false,
   },
-  { name: S.WifiSetup, component: wifiSetup('WifiSetupNavigator'), headerShown: false },
+  { name: S.WifiSetup, component: wifiSetup('WifiSetupNavigator'), headerShown: false, title: 'Setup Wi-Fi' },
 ];

@@ -5,9 +5,13 @@ import { createNestedStackNavigator } from '../navigation/stackNavigatorKind';
 import { titledPlaceholder } from '../navigation/placeholders/TitledPlaceholder';
 import { useGlobalScreenOptions } from '../navigation/useGlobalScreenOptions';
 import { WifiConnectToScreen } from './screens/WifiConnectToScreen';
+import { WifiEndpointConfigurationScreen } from './screens/WifiEndpointConfigurationScreen';
+import { WifiListScreen } from './screens/WifiListScreen';
+import { WifiSensorInfoScreen } from './screens/WifiSensorInfoScreen';
 import { WifiSetupFinishScreen } from './screens/WifiSetupFinishScreen';
 import { WifiSetupInstructionsScreen } from './screens/WifiSetupInstructionsScreen';
 import { WifiSetupScreen } from './screens/WifiSetupScreen';
+import { WifiThermostatInfoScreen } from './screens/WifiThermostatInfoScreen';
 import { WifiSetupScreens as S, type WifiSetupRouteParams } from './WifiSetupScreens';
 
 const Stack = createNestedStackNavigator<WifiSetupRouteParams>();
@@ -40,22 +44,18 @@ export function WifiSetupNavigator() {
       />
       <Stack.Screen
         name={S.WifiSensorInfo}
-        component={titledPlaceholder('Sensor Info')}
+        component={WifiSensorInfoScreen}
         options={{ title: SETUP_TITLE }}
       />
       <Stack.Screen
         name={S.WifiThermostatInfo}
-        component={titledPlaceholder('Thermostat Info')}
+        component={WifiThermostatInfoScreen}
         options={{ title: SETUP_TITLE }}
       />
-      <Stack.Screen
-        name={S.WifiList}
-        component={titledPlaceholder('Select your network')}
-        options={{ title: 'Select your network' }}
-      />
+      <Stack.Screen name={S.WifiList} component={WifiListScreen} options={{ title: 'Select your network' }} />
       <Stack.Screen
         name={S.WifiEndpointConfiguration}
-        component={titledPlaceholder('Network Configuration')}
+        component={WifiEndpointConfigurationScreen}
         options={{ title: 'Network Configuration' }}
       />
       <Stack.Screen name={S.WifiSetupFinish} component={WifiSetupFinishScreen} options={{ title: '' }} />

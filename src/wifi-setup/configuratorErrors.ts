@@ -9,11 +9,34 @@ export const CONFIGURATOR_ERROR_TEXTS = {
   UPDATE_WIFI_SETTINGS:
     "We were unable to set the thermostat's WiFi settings. Please verify the network and try again.",
   EXIT_SETUP: 'We were unable to complete the setup. Please contact support if this error persists.',
+  RETRIEVE_ERROR:
+    'There was an issue retrieving the firmware. Please restart your app and try again. If this issue persists, please contact support for assistance.',
+  UPDATE_ERROR:
+    'There was an issue updating the firmware. Please reset power to the sensor and try again. If this issue persists, please contact support for assistance.',
+  FINALIZE_ERROR:
+    'There was an issue finalizing the firmware. Please reset power to the sensor and try again. If this issue persists, please contact support for assistance.',
 } as const;
 
 export type ConfiguratorErrorKey = keyof typeof CONFIGURATOR_ERROR_TEXTS;
 
+// The firmware update's stages: reading the files, sending them, finishing (first generation 14–20, Pro 21–30,
+// Mini 31–40).
+const firmwareKeys = (): Record<number, ConfiguratorErrorKey> => {
+  const keys: Record<number, ConfiguratorErrorKey> = {};
+  const stages: [first: number, finish: number][] = [
+    [14, 20],
+    [21, 30],
+    [31, 40],
+  ];
+  for (const [first, finish] of stages) {
+    for (let code = first; code <= finish; code += 1)
+      keys[code] = code < first + 3 ? 'RETRIEVE_ERROR' : code === finish ? 'FINALIZE_ERROR' : 'UPDATE_ERROR';
+  }
+  return keys;
+};
+
 const KEYS_BY_CODE: Readonly<Record<number, ConfiguratorErrorKey>> = {
+  ...firmwareKeys(),
   1: 'THERM_LOCAL_NETWORK',
   3: 'THERM_LOCAL_NETWORK',
   4: 'THERM_LOCAL_NETWORK',

@@ -33,8 +33,11 @@ export function CustomTabletView({ state, descriptors, navigation, headerMode }:
       <BaseModal
         visible={scenes.length > 0}
         onRequestClose={toFirstRoute}
-        // The web build draws the window as a dialog, which needs a name: the front screen's title.
-        {...{ 'aria-label': frontDescriptor && headerTitle(frontDescriptor) }}
+        // The web build draws the window as a dialog, which needs a name: the front screen's title, also where
+        // the screen draws its own headers (a nested stack).
+        {...{
+          'aria-label': frontDescriptor && (headerTitle(frontDescriptor) ?? frontDescriptor.options.title),
+        }}
       >
         <PortalLayer name={`tablet-modal${hostId}`}>
           {/* Takes the tap before the window's own rule, which would only put the keyboard away. */}

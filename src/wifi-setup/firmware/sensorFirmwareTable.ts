@@ -23,7 +23,7 @@ export const sensorFirmwareTable: {
 } = {
   pro: {
     latest: { major: 4, minor: 5 },
-    filenames: { rlib: 'pro_rlib.bin', ptim: 'pro_ptim.bin', rtos: 'pro_rtos.bin' },
+    filenames: { rlib: 'pro-rlib-test.bin', ptim: 'pro-ptim-test.bin', rtos: 'pro-rtos-test.bin' },
   },
   oldPro: {
     latest: { major: 1, minor: 9 },
@@ -36,7 +36,7 @@ export const sensorFirmwareTable: {
   },
   mini: {
     latest: { major: 3, minor: 6 },
-    filenames: { rlib: 'mini_rlib.bin', ptim: 'mini_ptim.bin', rtos: 'mini_rtos.bin' },
+    filenames: { rlib: 'mini-rlib-test.bin', ptim: 'mini-ptim-test.bin', rtos: 'mini-rtos-test.bin' },
   },
 };
 

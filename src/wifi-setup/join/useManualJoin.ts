@@ -1,10 +1,11 @@
 import { logger } from 'nimbrel-app-utils';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { describeFailure } from '../client/transport';
 import { isConfiguratorError } from '../configuratorErrors';
 import type { WifiDeviceType } from '../protocol';
 import { useFetchDeviceData } from '../useFetchDeviceData';
+import { useMountedRef } from '../useMountedRef';
 import { useProceedWithDevice } from '../useProceedWithDevice';
 
 /** The manual-join screen's Continue: one read of the device the user joined by hand, no join, no poll. */
@@ -13,13 +14,7 @@ export const useManualJoin = (deviceType: WifiDeviceType) => {
   const proceed = useProceedWithDevice(deviceType);
   const [processing, setProcessing] = useState(false);
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const readOnce = useCallback(async () => {
     setProcessing(true);
@@ -33,7 +28,7 @@ export const useManualJoin = (deviceType: WifiDeviceType) => {
     } finally {
       if (mounted.current) setProcessing(false);
     }
-  }, [proceed, read]);
+  }, [mounted, proceed, read]);
 
   return { processing, message, closeMessage: useCallback(() => setMessage(''), []), readOnce };
 };

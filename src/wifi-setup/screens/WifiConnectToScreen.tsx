@@ -42,12 +42,9 @@ export function WifiConnectToScreen() {
       {manualSteps(SetupUtils.getSSIDPrefix(deviceType), ACCESS_POINT_PASSWORD).map((line, index) => (
         <SetupText key={index} line={line} style={styles.step} />
       ))}
-      <AlertModal
-        type="error"
-        show={manual.message !== ''}
-        content={manual.message}
-        onCloseModal={manual.closeMessage}
-      />
+      {manual.message !== '' && (
+        <AlertModal type="error" show content={manual.message} onCloseModal={manual.closeMessage} />
+      )}
     </ScrollContainer>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HeaderButton } from '../../ui/containers/HeaderButton';
 import { ScrollContainer } from '../../ui/containers/ScrollContainer';
@@ -33,7 +33,6 @@ export function WifiSetupInstructionsScreen() {
     });
   }, [navigation, t, title, join.processing, join.begin]);
 
-  const [failure, question] = joinFailureLines(kind.noun);
   return (
     <ScrollContainer>
       <SetupPicture source={kind.startPicture(wifiConfiguratorIcons)} description={title} />
@@ -47,23 +46,15 @@ export function WifiSetupInstructionsScreen() {
       <AlertModal
         type="error"
         show={join.joinFailed}
-        content={
-          <View style={styles.sheet}>
-            <StaticText align="center">{failure}</StaticText>
-            <StaticText align="center">{question}</StaticText>
-          </View>
-        }
+        content={joinFailureLines(kind.noun).join('\n')}
         buttons={[{ type: 'dark', text: t('TryAgain'), onPress: join.tryAgain }]}
         closeButtonText={t('Cancel')}
         onPressClose={join.configureManually}
         onCloseModal={join.hideJoinFailure}
       />
-      <AlertModal
-        type="error"
-        show={join.message !== ''}
-        content={join.message}
-        onCloseModal={join.closeMessage}
-      />
+      {join.message !== '' && (
+        <AlertModal type="error" show content={join.message} onCloseModal={join.closeMessage} />
+      )}
     </ScrollContainer>
   );
 }
@@ -72,5 +63,4 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
   step: { marginBottom: 8 },
   note: { marginTop: 16 },
-  sheet: { gap: 8, padding: 16 },
 });

@@ -14,6 +14,7 @@ import { wifi } from '../../platform/wifi';
 import type { FakeWifi } from '../../platform/wifi/fakeWifi';
 import { Authorized } from '../../navigation/Authorized';
 import { renderSession } from '../../session/testing/renderSession';
+import { NoInternet } from '../../navigation/NoInternet';
 import { Unauthorized } from '../../navigation/Unauthorized';
 import { models } from '../brands/models';
 import { brandIcons } from '../brands/brandIcons';
@@ -83,7 +84,11 @@ test('a refused location permission shows the join failure; Cancel opens the man
   expect(await screen.findByText('Pathwynd Thermostat Setup')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  expect(await screen.findByText('Sorry, we were not able to connect to thermostat.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText(
+      'Sorry, we were not able to connect to thermostat.\nWould you like to try again or cancel and configure manually?',
+    ),
+  ).toBeOnTheScreen();
   expect(fake.calls().some((call) => call.call === 'joinByName')).toBe(false);
 
   fireEvent.press(screen.getByText('Cancel'));
@@ -101,20 +106,23 @@ test('Wi-Fi switched off shows its message and joins nothing', async () => {
   expect(fake.calls().map((call) => call.call)).toEqual(['isEnabled']);
 });
 
+const MINI_FINISH = 'Wi-Fi settings have been successfully sent to your Wi-Fi Sensor Mini.';
+
 test('signed in, the finish screen offers pairing, which opens Add Thermostat above Home', async () => {
   const navigation = await renderIn(Authorized, true);
   openSetUp(navigation, 'WifiSetupFinish', { deviceType: WifiDeviceType.SENSOR_MINI });
-  expect(
-    await screen.findByText(
-      'Wi-Fi settings have been successfully sent to your Wi-Fi Sensor Mini.',
-      {},
-      LOADED,
-    ),
-  ).toBeOnTheScreen();
+  expect(await screen.findByText(MINI_FINISH, {}, LOADED)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Pair to Nimbrel' }));
   await waitFor(() =>
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'AddThermostat']),
   );
+});
+
+test('in the set-up opened without the cloud the pairing panel is absent, even with a remembered user', async () => {
+  const navigation = await renderIn(NoInternet, true);
+  openSetUp(navigation, 'WifiSetupFinish', { deviceType: WifiDeviceType.SENSOR_MINI });
+  expect(await screen.findByText(MINI_FINISH, {}, LOADED)).toBeOnTheScreen();
+  expect(screen.queryByText('Pair to Nimbrel')).toBeNull();
 });
 
 test('signed out, the finish screen has no pairing panel and Done returns to the start', async () => {
