@@ -10,6 +10,7 @@ import { TextField } from '../../ui/fields/TextField';
 import { FontWeight } from '../../ui/styles/FontWeight';
 import { PreventBackAlert } from '../../ui/form/PreventBackAlert';
 import { isTablet } from '../../ui/system/platformFlags';
+import { useUnits } from '../../services/useUnits';
 import { StaticText } from '../../ui/text/StaticText';
 import { offsetText } from '../info/deviceInfoRules';
 import { useSensorInfo } from '../info/useSensorInfo';
@@ -20,6 +21,7 @@ export function WifiSensorInfoScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const info = useSensorInfo();
+  const units = useUnits();
   useLayoutEffect(() => {
     navigation.setOptions({
       title: info.title,
@@ -49,6 +51,7 @@ export function WifiSensorInfoScreen() {
           max={10}
           step={1}
           alter={offsetText}
+          units={units}
         />
       )}
       <StaticText fontWeight={FontWeight.medium} style={styles.caption}>
