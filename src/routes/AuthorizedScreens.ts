@@ -8,8 +8,10 @@ import type {
   GeofencingRecord,
   HolidayDay,
   Holidays,
+  LearningCell,
+  LearningSchedule,
   PermissionRecord,
-  Schedule,
+  ScheduleForm,
   SchedulePeriod,
   Sensor,
   SensorsResponse,
@@ -79,7 +81,7 @@ export interface SharedUser {
 type DeviceParams = { deviceId: string };
 
 /** The part of the day a schedule period belongs to, and the weekday it is edited for. */
-type PeriodPlace = { dayPart: string; day: string };
+type PeriodPlace = { dayPart: string; day?: number };
 
 export type AuthorizedRouteParams = {
   /** `deviceId`: a thermostat to bring into view, such as one just added. */
@@ -169,24 +171,25 @@ export type AuthorizedRouteParams = {
   };
   [AuthorizedScreens.EditAlertRecipients]: DeviceParams & { alertId: string };
   [AuthorizedScreens.DeviceSetupSchedule]: DeviceParams & {
-    schedule?: Schedule;
-    learningSchedule?: Schedule;
+    schedule?: ScheduleForm;
+    learningSchedule?: LearningSchedule;
   };
+  /** `day` is absent for the unoccupied period, whose `dayPart` is "unoccupied". */
   [AuthorizedScreens.EditSchedulePeriod]: DeviceParams &
     PeriodPlace & {
       period: SchedulePeriod;
-      schedule: Schedule;
+      schedule: ScheduleForm;
       sensorsResponse?: SensorsResponse;
       allowBSFallback?: boolean;
     };
   [AuthorizedScreens.EditLearningPeriod]: DeviceParams & {
-    period: SchedulePeriod;
+    period: LearningCell;
     hour: number;
-    learningSchedule: Schedule;
-    day: string;
+    learningSchedule: LearningSchedule;
+    day: number;
   };
   [AuthorizedScreens.SelectPeriodDays]: DeviceParams &
-    PeriodPlace & { period: SchedulePeriod; schedule: Schedule };
+    PeriodPlace & { period: SchedulePeriod; schedule: ScheduleForm };
   [AuthorizedScreens.DeviceSetupHoliday]: DeviceParams & { changes?: Holidays; changedDay?: HolidayDay };
   [AuthorizedScreens.EditHolidayDay]: DeviceParams & { day: HolidayDay };
   [AuthorizedScreens.DeviceSetupVacation]: DeviceParams;

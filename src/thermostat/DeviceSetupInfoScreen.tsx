@@ -13,18 +13,10 @@ import { Panel } from '../ui/panels/Panel';
 import { FontSize } from '../ui/styles/FontSize';
 import { StaticText } from '../ui/text/StaticText';
 import { DeviceSetupHeader } from './DeviceSetupHeader';
+import { SectionTitle } from './SectionTitle';
 import { JumperOutputs } from './JumperOutputs';
 import { useDeviceOrLeave } from './useDeviceOrLeave';
 import { useDeviceSetupInfo } from './useDeviceSetupInfo';
-
-/** A section's title over its panel, in capitals. */
-export function SectionTitle({ children }: { children: string }) {
-  return (
-    <StaticText uppercase opacity={0.7} fontSize={FontSize.medium} style={styles.sectionTitle}>
-      {children}
-    </StaticText>
-  );
-}
 
 function DeviceSetupInfo({ device }: { device: DeviceRecord }) {
   const { t } = useTranslation();
@@ -91,7 +83,6 @@ export function DeviceSetupInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { marginTop: 8, marginBottom: 8 },
   panel: { marginBottom: 16, overflow: 'hidden' },
   nameLabel: { flexShrink: 1 },
 });

@@ -5,6 +5,10 @@ export { DeviceSetupInfoScreen } from './DeviceSetupInfoScreen';
 export { DeviceSetupInfoNameScreen } from './DeviceSetupInfoNameScreen';
 export { DeviceSetupSendMessageScreen } from './DeviceSetupSendMessageScreen';
 export { DeviceSetupSensorsScreen } from './sensors/DeviceSetupSensorsScreen';
+export { DeviceSetupScheduleScreen } from './schedule/DeviceSetupScheduleScreen';
+export { EditPeriodScreen } from './schedule/EditPeriodScreen';
+export { SelectPeriodDaysScreen } from './schedule/SelectPeriodDaysScreen';
+export { EditLearningPeriodScreen } from './schedule/EditLearningPeriodScreen';
 export {
   DeviceSetupRuntimesScreen,
   EditTolvexCalibrationScreen,
@@ -12,10 +16,6 @@ export {
   DeviceSetupAlertsScreen,
   EditAlertScreen,
   EditAlertRecipientsScreen,
-  DeviceSetupScheduleScreen,
-  EditPeriodScreen,
-  SelectPeriodDaysScreen,
-  EditLearningPeriodScreen,
   DeviceSetupHolidayScreen,
   EditHolidayDayScreen,
   DeviceSetupVacationScreen,

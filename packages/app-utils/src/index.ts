@@ -87,7 +87,7 @@ export type {
 } from './cloud/repositories/GeoRepository';
 export type { AccessGrant, TransferGrant, GrantLists } from './cloud/repositories/GrantsRepository';
 export type { Sensor, SensorsResponse, SensorValue } from './cloud/repositories/Cmd2Repository';
-export type { VariableFanMode } from './cloud/repositories/CmdRepository';
+export type { LearningCell, LearningSchedule, VariableFanMode } from './cloud/repositories/CmdRepository';
 export type { PermissionRecord } from './cloud/repositories/PermissionsRepository';
 
 export { SocketUtils } from './socket/SocketUtils';
