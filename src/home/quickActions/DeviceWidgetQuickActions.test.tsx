@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { logger, SocketUtils } from 'nimbrel-app-utils';
 import type { DeviceRecord, LiveUpdate } from 'nimbrel-app-utils';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { newDevice } from '../../services/liveData/testing/fakeLiveUpdates';
@@ -50,13 +51,24 @@ const connected = (fields: LiveUpdate = {}): LiveUpdate => ({
 });
 
 /** A card in a stack, its live record delivered over the fake socket. */
-const showCard = (fwVer: string, update: LiveUpdate, record: Partial<DeviceRecord> = {}) => {
+const showCard = (
+  fwVer: string,
+  update: LiveUpdate,
+  record: Partial<DeviceRecord> = {},
+  onCommit: () => void = () => undefined,
+) => {
   const device = newDevice({ name: 'Kitchen', fwVer, ...record });
   renderWithProviders(
     <PortalProvider>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <DeviceWidget device={device} />}</Stack.Screen>
+          <Stack.Screen name="Home">
+            {() => (
+              <Profiler id="card" onRender={onCommit}>
+                <DeviceWidget device={device} />
+              </Profiler>
+            )}
+          </Stack.Screen>
           <Stack.Screen name="DeviceSetup" component={SetupStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -214,4 +226,15 @@ test('a control-source list that fails to load closes on the error snack', async
   fireEvent.press(action(/^Control Source/));
   expect(await screen.findByText('Something went wrong.')).toBeTruthy();
   expect(screen.queryByText('Select a sensor to control to:')).toBeNull();
+});
+
+test('a turning fan draws nothing again while it turns', async () => {
+  let commits = 0;
+  showCard(RESIDENTIAL, connected({ fanStatus: 1 }), {}, () => {
+    commits += 1;
+  });
+  const settled = commits;
+  // Several turns' worth of frames.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(commits).toBe(settled);
 });
