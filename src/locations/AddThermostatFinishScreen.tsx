@@ -30,6 +30,7 @@ export function AddThermostatFinishScreen() {
       navigation.reset({ index: 0, routes: [{ name: AuthorizedScreens.Home, params: { deviceId } }] });
     navigation.setOptions({
       headerLeft: () => null,
+      headerTitleAlign: 'center',
       gestureEnabled: false,
       headerRight: () => <HeaderButton label={t('Done')} onPress={done} />,
     });
