@@ -168,19 +168,35 @@ test('an unoccupied commercial thermostat offers the override durations and send
   expect(cloud.server.single()).toMatchObject({ url: `/cmd/${device._id}/overrideTime`, body: { time: 60 } });
 });
 
-test('an occupied commercial thermostat asks before its forced unoccupied period, then sends it', async () => {
-  const device = showCard(COMMERCIAL, connected({ dayPart: 0 }));
-  fireEvent.press(action(/^Override/));
-  const question = 'Are you sure you want to enter Unoccupied Period for the remainder of the day?';
-  expect(await screen.findByText(question)).toBeTruthy();
-  answer({ forceUnocc: true, dayPart: 3 });
-  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-  await screen.findByRole('button', { name: 'Override, Unoccupied' }, { timeout: 5000 });
-  expect(cloud.server.single()).toMatchObject({
-    url: `/cmd/${device._id}/forceUnocc`,
-    body: { active: true },
-  });
-});
+test.each([
+  [
+    'enters',
+    connected({ dayPart: 0 }),
+    'Are you sure you want to enter Unoccupied Period for the remainder of the day?',
+    { forceUnocc: true, dayPart: 3 },
+    'Override, Unoccupied',
+    true,
+  ],
+  [
+    'cancels',
+    connected({ dayPart: 3, forceUnocc: true }),
+    'Are you sure you want to cancel Unoccupied Period for the remainder of the day?',
+    { forceUnocc: false, dayPart: 3 },
+    'Override',
+    false,
+  ],
+])(
+  'a commercial thermostat asks before it %s its forced unoccupied period, then sends it',
+  async (_case, update, question, reply, after, active) => {
+    const device = showCard(COMMERCIAL, update);
+    fireEvent.press(action(/^Override/));
+    expect(await screen.findByText(question)).toBeTruthy();
+    answer(reply);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await screen.findByRole('button', { name: after }, { timeout: 5000 });
+    expect(cloud.server.single()).toMatchObject({ url: `/cmd/${device._id}/forceUnocc`, body: { active } });
+  },
+);
 
 test('a school’s start/stop that fails is only logged', async () => {
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
