@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { wifi } from '../platform/wifi';
 import { createNestedStackNavigator } from '../navigation/stackNavigatorKind';
-import { titledPlaceholder } from '../navigation/placeholders/TitledPlaceholder';
 import { useGlobalScreenOptions } from '../navigation/useGlobalScreenOptions';
 import { WifiConnectToScreen } from './screens/WifiConnectToScreen';
+import { WifiFirmwareUpdateScreen } from './screens/WifiFirmwareUpdateScreen';
 import { WifiEndpointConfigurationScreen } from './screens/WifiEndpointConfigurationScreen';
 import { WifiListScreen } from './screens/WifiListScreen';
 import { WifiSensorInfoScreen } from './screens/WifiSensorInfoScreen';
@@ -39,7 +39,7 @@ export function WifiSetupNavigator() {
       <Stack.Screen name={S.WifiConnectTo} component={WifiConnectToScreen} options={{ title: SETUP_TITLE }} />
       <Stack.Screen
         name={S.WIfiFirmwareUpdate}
-        component={titledPlaceholder('Firmware Update')}
+        component={WifiFirmwareUpdateScreen}
         options={{ title: 'Firmware Update' }}
       />
       <Stack.Screen
