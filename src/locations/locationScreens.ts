@@ -8,3 +8,6 @@ export { AddThermostatScreen } from './AddThermostatScreen';
 export { AddThermostatFinishScreen } from './AddThermostatFinishScreen';
 export { PendingRequestsScreen } from './sharing/PendingRequestsScreen';
 export { UsersSharingScreen } from './sharing/UsersSharingScreen';
+export { ShareThermostatsToUserScreen } from './sharing/ShareThermostatsToUserScreen';
+export { EditUserSharedThermostatsScreen } from './sharing/EditUserSharedThermostatsScreen';
+export { EditUserSharedThermostatScreen } from './sharing/EditUserSharedThermostatScreen';

@@ -9,6 +9,7 @@ import {
 } from 'nimbrel-app-utils';
 import { useCallback, useState } from 'react';
 
+import { returnTo } from '../navigation/returnTo';
 import { GeofencingUtils } from '../services/geofencing/GeofencingUtils';
 import { AuthorizedScreens, type AuthorizedNavigation } from '../routes/AuthorizedScreens';
 import { useLocation } from '../session/SessionStateContextProvider';
@@ -88,7 +89,7 @@ export const useLocationSettings = () => {
       clearError: () => setError(''),
       close: () => {
         setDeleted(false);
-        navigation.navigate(AuthorizedScreens.Home);
+        returnTo(navigation, AuthorizedScreens.Home, undefined);
       },
     },
   };

@@ -86,17 +86,17 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
   { name: S.UsersSharing, component: locations('UsersSharingScreen'), title: 'Users and Sharing' },
   {
     name: S.ShareThermostatsToUser,
-    component: locationStandIns('ShareThermostatsToUserScreen'),
+    component: locations('ShareThermostatsToUserScreen'),
     title: 'Share Thermostat',
   },
   {
     name: S.EditUserSharedThermostats,
-    component: locationStandIns('EditUserSharedThermostatsScreen'),
+    component: locations('EditUserSharedThermostatsScreen'),
     title: 'User',
   },
   {
     name: S.EditUserSharedThermostat,
-    component: locationStandIns('EditUserSharedThermostatScreen'),
+    component: locations('EditUserSharedThermostatScreen'),
     title: 'Shared Thermostat',
   },
   {

@@ -49,9 +49,9 @@ const screens: Readonly<Record<string, ComponentType>> = {
   DeviceSetupInfoName: standIn('DeviceSetupInfoName'),
   PendingRequests: locationScreens.PendingRequestsScreen,
   UsersSharing: locationScreens.UsersSharingScreen,
-  ShareThermostatsToUser: standIn('ShareThermostatsToUser'),
-  EditUserSharedThermostats: standIn('EditUserSharedThermostats'),
-  EditUserSharedThermostat: standIn('EditUserSharedThermostat'),
+  ShareThermostatsToUser: locationScreens.ShareThermostatsToUserScreen,
+  EditUserSharedThermostats: locationScreens.EditUserSharedThermostatsScreen,
+  EditUserSharedThermostat: locationScreens.EditUserSharedThermostatScreen,
   LocationSettingsGeofencing: standIn('LocationSettingsGeofencing'),
 };
 

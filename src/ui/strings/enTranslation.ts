@@ -567,6 +567,8 @@ export const enTranslation = {
   AlertResetPromptText: 'Are you sure you want to reset current value?',
   NoWeatherErrorMessage: 'Currently, the weather information for this location is unavailable.',
   SuccessfullySentThermostatPermissionsTo: 'Successfully sent thermostat permissions to {{email}}',
+  SomeThermostatPermissionsCouldNotBeSentTo: 'Some thermostat permissions could not be sent to {{email}}',
+  FailedToSendThermostatPermissionsTo: 'Failed to send thermostat permissions to {{email}}',
   DeleteSensor: 'Delete Sensor',
   FailedToRemoveSensor: 'Failed to remove wifi sensor',
   SensorHasBeenRemoved: 'Sensor {{sensorName}} has been removed',
