@@ -11,6 +11,8 @@ jest.mock('expo-location', () => ({
   requestBackgroundPermissionsAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
+  enableNetworkProviderAsync: jest.fn(),
 }));
 
 const expo = jest.mocked(ExpoLocation);
@@ -97,4 +99,17 @@ test('without a known position a new fix is taken, and one that does not come in
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each<[string, boolean[], boolean, string]>([
+  ['already on', [true], false, 'already-enabled'],
+  ['turned on at the prompt', [false, true], false, 'enabled'],
+  ['the prompt declined', [false], true, 'declined'],
+  ['the prompt accepted but still off', [false, false], false, 'declined'],
+])('the location-services prompt: %s', async (_, enabled, declines, answer) => {
+  for (const state of enabled) expo.hasServicesEnabledAsync.mockResolvedValueOnce(state);
+  if (declines) expo.enableNetworkProviderAsync.mockRejectedValueOnce(new Error('declined'));
+  else expo.enableNetworkProviderAsync.mockResolvedValueOnce(undefined);
+  expect(await location.promptServicesOn()).toBe(answer);
+  expect(expo.enableNetworkProviderAsync).toHaveBeenCalledTimes(enabled[0] ? 0 : 1);
 });

@@ -137,3 +137,16 @@ test('signed out, the finish screen has no pairing panel and Done returns to the
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   expect(await screen.findByText('Please select a product below to Setup Wi-Fi:')).toBeOnTheScreen();
 });
+
+test('Try Again waits a second, then runs the whole Continue again from the Wi-Fi check', async () => {
+  fake.script({ joinFails: true });
+  browserLocation.setPermission('granted');
+  const navigation = await renderIn(Unauthorized, false);
+  openSetUp(navigation, 'WifiSetupInstructions', { deviceType: WifiDeviceType.PATHWYND });
+  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }, LOADED));
+  fireEvent.press(await screen.findByText('Try Again'));
+  const checks = () => fake.calls().filter((call) => call.call === 'isEnabled').length;
+  expect(checks()).toBe(1);
+  await waitFor(() => expect(checks()).toBe(2), { timeout: 5000 });
+  await waitFor(() => expect(fake.calls().filter((call) => call.call === 'joinByName')).toHaveLength(2));
+});
