@@ -218,7 +218,9 @@ test('"Log Out" asks first; "Yes, Log Out" shows the splash, signs out and remov
   await text(page, 'Welcome to Nimbrel').waitFor();
 
   expect(await cloud.httpRequestsSince(mark)).toContain(`DELETE /users/me/endpoints/${browserId}`);
-  expect(pageErrors(page)).toEqual([]);
+  // This browser never registered, so the cloud answers the removal 404, which the app counts as removed; the
+  // browser itself logs that answer.
+  expect(pageErrors(page).filter((error) => !error.includes('status of 404'))).toEqual([]);
 });
 
 test('a new account has no locations: its home offers "My Account", which opens "Account settings"', async () => {
