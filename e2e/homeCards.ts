@@ -97,3 +97,28 @@ export const commandsTo = async (mark: RequestMark, deviceId: string, command: s
         entry.kind === 'http' && entry.method === 'POST' && entry.path === `/cmd/${deviceId}/${command}`,
     )
     .map((entry) => (entry.kind === 'http' ? entry.body : undefined));
+
+const inView = async (page: Page, name: string): Promise<boolean> => {
+  const box = await card(page, name).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width + 1;
+};
+
+/** Brings the thermostat's card into view (paging the phone carousel) and opens its set-up hub with More. */
+export const openSetup = async (page: Page, name: string): Promise<void> => {
+  await card(page, name).waitFor({ state: 'attached' });
+  // The carousel pages under the mouse wheel anywhere over the cards' row.
+  const row = await card(page, name).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  for (let swipe = 0; swipe < 12 && row !== null && !(await inView(page, name)); swipe += 1) {
+    await page.mouse.move(width / 2, row.y + row.height / 2);
+    await page.mouse.wheel(width, 0);
+    await page.waitForTimeout(400);
+  }
+  // The button's name carries its alert badge ("More, 1").
+  await card(page, name)
+    .getByRole('button', { name: /^More\b/ })
+    .first()
+    .click();
+  await page.getByText('Thermostat Setup', { exact: true }).filter({ visible: true }).first().waitFor();
+};

@@ -120,6 +120,8 @@ function StepperButton({
   );
   return (
     <Pressable
+      // Pressed at once: the web's touchables otherwise wait 50 ms, and a quicker click would never step.
+      delayPressIn={0}
       onPressIn={pressIn}
       onPressOut={pressOut}
       disabled={disabled}
