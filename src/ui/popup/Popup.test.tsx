@@ -3,11 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
-import {
-  NamedScreen,
-  renderInContainer,
-  Stack,
-} from '../../navigation/tablet/testing/renderTabletStack';
+import { NamedScreen, renderInContainer, Stack } from '../../navigation/tablet/testing/renderTabletStack';
 import { PortalHostProvider, PortalLayer } from '../portal/PortalHostContext';
 import { Popup, type PopupProps } from './Popup';
 import { PopupPosition } from './popupPlacement';
