@@ -106,6 +106,17 @@ export class TestControls {
     if (this.enabled) this.log.push(entry);
   }
 
+  /**
+   * Logs an HTTP request as it arrives and gives its entry, whose status the caller sets once it is answered.
+   * So the log keeps the order in which requests came, and a reset forgets a request that came before it,
+   * however late a busy machine answers it.
+   */
+  arrive(entry: LoggedHttpRequest): LoggedHttpRequest | null {
+    if (!this.enabled) return null;
+    this.log.push(entry);
+    return entry;
+  }
+
   entries(): readonly LoggedEntry[] {
     return this.log;
   }

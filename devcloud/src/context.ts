@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Account, CloudState, DeviceAccess } from './CloudState';
 import { forbidden, HttpError, notFound, unauthorized } from './HttpError';
 import type { LiveUpdates } from './LiveUpdates';
-import type { TestControls } from './TestControls';
+import type { LoggedHttpRequest, TestControls } from './TestControls';
 import type { TokenIssuer } from './tokens';
 
 declare module 'fastify' {
@@ -13,6 +13,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     account: Account | null;
+    /** The request's entry in the test controls' log, made when it arrived; its status is set on the answer. */
+    logged: LoggedHttpRequest | null;
   }
 }
 

@@ -19,7 +19,7 @@ import { registerSharingRoutes } from './routes/sharingRoutes';
 import { registerTestControlRoutes, TEST_CONTROL_PREFIX } from './routes/testControlRoutes';
 import { registerUserRoutes } from './routes/userRoutes';
 import { demoCredentials, loadSeed, type Seed } from './seed';
-import { redact, TestControls } from './TestControls';
+import { redact, TestControls, type LoggedHttpRequest } from './TestControls';
 import { TokenIssuer } from './tokens';
 import { WebApp } from './webApp';
 
@@ -138,6 +138,21 @@ const signingSecret = (setting: string | undefined): string =>
 
 const delay = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
+/** A request's entry in the test controls' log: never the token, and secret members of the body redacted. */
+const loggedRequest = (request: FastifyRequest, path: string, status: number): LoggedHttpRequest => ({
+  kind: 'http',
+  at: new Date().toISOString(),
+  method: request.method,
+  path,
+  query: redact(Object.fromEntries(new URL(request.url, 'http://devcloud').searchParams)) as Record<
+    string,
+    string
+  >,
+  bearer: request.headers.authorization !== undefined,
+  status,
+  ...(request.body === undefined || request.body === null ? {} : { body: redact(request.body) }),
+});
+
 export const createDevCloud = async (options: DevCloudOptions = {}): Promise<DevCloud> => {
   const seed = typeof options.seed === 'object' ? options.seed : loadSeed(options.seed);
   const state = new CloudState(seed);
@@ -168,6 +183,7 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
     },
   });
   app.decorateRequest('account', null);
+  app.decorateRequest('logged', null);
   // Clients may label an empty body with any type; a body of a type the cloud does not read is refused, plain
   // text included (Fastify would otherwise hand it to the handlers as a string).
   app.removeContentTypeParser('text/plain');
@@ -212,6 +228,7 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
   app.addHook('preValidation', async (request, reply) => {
     const path = pathOf(request);
     if (!isApiPath(path) || isTestControl(path)) return undefined;
+    if (!request.ws) request.logged = controls.arrive(loggedRequest(request, path, 0));
     const fault = controls.takeFault(request.method, path);
     if (fault?.delayMs !== undefined) await delay(fault.delayMs);
     if (fault?.status !== undefined) {
@@ -232,19 +249,9 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
   app.addHook('onResponse', async (request, reply) => {
     const path = pathOf(request);
     if (!isApiPath(path) || isTestControl(path) || request.ws) return;
-    controls.record({
-      kind: 'http',
-      at: new Date().toISOString(),
-      method: request.method,
-      path,
-      query: redact(Object.fromEntries(new URL(request.url, 'http://devcloud').searchParams)) as Record<
-        string,
-        string
-      >,
-      bearer: request.headers.authorization !== undefined,
-      status: reply.statusCode,
-      ...(request.body === undefined || request.body === null ? {} : { body: redact(request.body) }),
-    });
+    // A request refused before it was validated (a body that does not parse) is logged with its answer.
+    if (request.logged === null) controls.record(loggedRequest(request, path, reply.statusCode));
+    else request.logged.status = reply.statusCode;
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
