@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import {
@@ -84,6 +85,13 @@ test('Wi-Fi switched off is reported and nothing is joined', async () => {
   expect((await wifi(page).calls()).map((call) => call.call)).toEqual(['isEnabled']);
 });
 
+/** A secret as the simulator's controls show it: never the text, only its length and hash. */
+const shownSecret = (secret: string) => ({
+  redacted: true,
+  length: secret.length,
+  sha256: createHash('sha256').update(secret).digest('hex'),
+});
+
 const NAME = 16;
 const WIFICONFIG = 120;
 const WIFISCANRESULTS = 121;
@@ -157,7 +165,7 @@ describe.each([
     await screenshot(page, 'finish');
     expect(await device.state()).toEqual({
       name: 'DEN 1',
-      wifi: { SSID: 'Home Network', securityType: 3, dhcp: true, password: 'network-pass' },
+      wifi: { SSID: 'Home Network', securityType: 3, dhcp: true, password: shownSecret('network-pass') },
       setupCompleted: true,
     });
     // Name, network, end of set-up, in that order; the list's re-reads may fall anywhere between them.
