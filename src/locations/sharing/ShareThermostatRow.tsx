@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ThermostatImage } from '../../home/ThermostatImage';
-import { Panel } from '../../ui/panels/Panel';
 import { FontSize } from '../../ui/styles/FontSize';
 import { StaticText } from '../../ui/text/StaticText';
 import { AccessSelector } from './AccessSelector';
@@ -22,7 +21,7 @@ function ShareThermostatRowBase({ row, named, disabled, onSelect }: ShareThermos
   const { t } = useTranslation();
   const { device } = row;
   return (
-    <Panel style={styles.row}>
+    <View style={styles.row} role="group" aria-label={device.name}>
       {named && <ThermostatName device={device} />}
       {row.transferred && (
         <StaticText fontSize={FontSize.medium} opacity={0.7} style={styles.transferred}>
@@ -35,7 +34,7 @@ function ShareThermostatRowBase({ row, named, disabled, onSelect }: ShareThermos
         onSelect={(level) => onSelect(device._id, level)}
         disabled={disabled}
       />
-    </Panel>
+    </View>
   );
 }
 
@@ -52,7 +51,7 @@ export function ThermostatName({ device, size = 16 }: { device: DeviceRecord; si
 export const ShareThermostatRow = memo(ShareThermostatRowBase);
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 12 },
+  row: { marginBottom: 16 },
   name: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   nameText: { marginLeft: 8 },
   transferred: { marginBottom: 4 },
