@@ -1,6 +1,6 @@
 import { liveNumber } from 'nimbrel-app-utils';
 import type { DeviceRecord } from 'nimbrel-app-utils';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
@@ -32,6 +32,8 @@ function DeviceWidgetBase({ device, active = true, translationX, index }: Device
   const { liveData, verse, staged, processing, units } = card;
   const face = getWidgetFace(active, liveData);
   const offline = face === 'offline';
+  // The quick actions join in a render of their own after the first one, so the face paints first.
+  const showActions = useDeferredValue(true, false);
 
   return (
     <DeviceWidgetContainer index={index} active={active} translationX={translationX} label={device.name}>
@@ -75,7 +77,7 @@ function DeviceWidgetBase({ device, active = true, translationX, index }: Device
               </View>
             )}
           </View>
-          {verse !== undefined && (
+          {showActions && verse !== undefined && (
             <DeviceWidgetQuickActions
               device={device}
               liveData={liveData}
