@@ -40,6 +40,18 @@ describe('the registration for the signed-in user', () => {
     await waitFor(() => expect(logger.warn).toHaveBeenCalledTimes(2));
   });
 
+  test('a device that gives no push token is noted in one line, without the failure and its stack', async () => {
+    const info = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+    network.setPermission('denied');
+
+    renderHook(() => usePushRegistration('u1'));
+
+    await waitFor(() =>
+      expect(info.mock.calls).toEqual([['No automatic push registration: this device gave no push token']]),
+    );
+    expect(logger.warn).not.toHaveBeenCalled();
+  });
+
   test.each([
     { flag: undefined, registered: true },
     { flag: 'true', registered: true },

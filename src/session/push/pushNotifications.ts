@@ -46,6 +46,14 @@ const endpointFor = (endpointIdentifier: string, notificationsToken: string): Pu
   brand,
 });
 
+/** The device gave no push token (no permission, or a browser without push): nothing for the user to fix. */
+export class PushTokenUnavailable extends Error {
+  constructor() {
+    super('Failed to get token');
+    this.name = 'PushTokenUnavailable';
+  }
+}
+
 let releaseForegroundListener: (() => void) | undefined;
 
 const showInForeground = (message: PushMessage) => {
@@ -131,7 +139,7 @@ export const pushNotifications = {
       await pushNotifications.requestPermission();
       return await push.getToken();
     } catch {
-      throw new Error('Failed to get token');
+      throw new PushTokenUnavailable();
     }
   },
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { push } from '../../platform/push';
 import { notificationFlags } from './notificationFlags';
-import { pushNotifications } from './pushNotifications';
+import { pushNotifications, PushTokenUnavailable } from './pushNotifications';
 
 const registerRefreshed = async (userId: string, token: string) => {
   if (await notificationFlags.isSwitchedOff(userId)) return;
@@ -18,7 +18,12 @@ export const usePushRegistration = (userId: string): void => {
   useEffect(() => {
     if (userId === '') return;
     pushNotifications.initToken(userId).catch((failure: unknown) => {
-      logger.warn('The automatic push registration failed', failure);
+      if (failure instanceof PushTokenUnavailable) {
+        // Expected wherever push is unavailable: one line, no stack.
+        logger.info('No automatic push registration: this device gave no push token');
+      } else {
+        logger.warn('The automatic push registration failed', failure);
+      }
     });
   }, [userId]);
 
