@@ -1,11 +1,15 @@
-import type { ComponentProps } from 'react';
-import { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
-import { AnimatedStaticText } from './AnimatedStaticText';
+import { StaticTextBase, type StaticTextProps } from './StaticText';
 
-export type LayoutAnimatedStaticTextProps = ComponentProps<typeof AnimatedStaticText>;
+export type LayoutAnimatedStaticTextProps = StaticTextProps;
 
 /** Text that comes and goes (field errors, section titles): moves linearly, fades in when added and out when removed. */
 export function LayoutAnimatedStaticText(props: LayoutAnimatedStaticTextProps) {
-  return <AnimatedStaticText layout={LinearTransition} entering={FadeIn} exiting={FadeOut} {...props} />;
+  // The fades drive the wrapper's opacity, so a text drawn at an opacity of its own keeps it.
+  return (
+    <Animated.View layout={LinearTransition} entering={FadeIn} exiting={FadeOut}>
+      <StaticTextBase {...props} />
+    </Animated.View>
+  );
 }
