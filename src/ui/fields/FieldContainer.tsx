@@ -8,8 +8,11 @@ import { Panel } from '../panels/Panel';
 import { FontSize } from '../styles/FontSize';
 import { useTheme, type StyleFactory } from '../styles/useTheme';
 import { LayoutAnimatedStaticText } from '../text/LayoutAnimatedStaticText';
+import { useLabelColumn } from './LabelColumn';
 import { StaticText } from '../text/StaticText';
 import { Loader } from '../widgets/Loader';
+
+const MIN_LABEL_WIDTH = 94;
 
 export type FieldLabel = string | number | ReactElement;
 
@@ -25,8 +28,10 @@ export interface FieldContainerProps {
   pressable?: boolean;
   value?: string | number | ReactElement | null;
   processing?: boolean;
-  /** The content takes all the width right of the label. */
+  /** The content takes all the width right of the label, which lines up with the form's other inline labels. */
   inline?: boolean;
+  /** Its input has the focus: the frame shows it. */
+  focused?: boolean;
   spaceBetween?: boolean;
   noPadding?: boolean;
   noRightPadding?: boolean;
@@ -37,12 +42,14 @@ export interface FieldContainerProps {
 interface FrameStyles {
   description: TextStyle;
   frame: ViewStyle;
+  frameFocused: ViewStyle;
   frameInError: ViewStyle;
   panelRow: ViewStyle;
   noPadding: ViewStyle;
   noRightPadding: ViewStyle;
   spaceBetween: ViewStyle;
   labelBox: ViewStyle;
+  labelText: ViewStyle;
   labelBoxGrowing: ViewStyle;
   inlineContent: ViewStyle;
   below: TextStyle;
@@ -51,6 +58,7 @@ interface FrameStyles {
 const frameStyles: StyleFactory<FrameStyles> = ({ colors }) => ({
   description: { marginBottom: 8 },
   frame: { borderWidth: 1, borderStyle: 'solid', borderColor: colors.panelBackground },
+  frameFocused: { borderColor: colors.selectedBorder },
   frameInError: { borderColor: colors.danger },
   panelRow: {
     flexDirection: 'row',
@@ -63,7 +71,9 @@ const frameStyles: StyleFactory<FrameStyles> = ({ colors }) => ({
   noPadding: { paddingVertical: 0 },
   noRightPadding: { paddingRight: 4 },
   spaceBetween: { justifyContent: 'space-between' },
-  labelBox: { minWidth: 94 },
+  labelBox: { minWidth: MIN_LABEL_WIDTH },
+  // Measured at its own width, not the box's.
+  labelText: { alignSelf: 'flex-start' },
   labelBoxGrowing: { flex: 1, marginRight: 32 },
   inlineContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   below: { marginTop: 4 },
@@ -82,6 +92,7 @@ export function FieldContainer({
   value,
   processing = false,
   inline = false,
+  focused = false,
   spaceBetween = false,
   noPadding = false,
   noRightPadding = false,
@@ -90,7 +101,8 @@ export function FieldContainer({
 }: FieldContainerProps) {
   const styles = useTheme(frameStyles);
   const inError = error?.error === true;
-  const border = [styles.frame, inError && styles.frameInError];
+  const column = useLabelColumn();
+  const border = [styles.frame, focused && styles.frameFocused, inError && styles.frameInError];
 
   const labelElement =
     typeof label === 'string' || typeof label === 'number' ? (
@@ -112,7 +124,15 @@ export function FieldContainer({
         spaceBetween && styles.spaceBetween,
       ]}
     >
-      <View style={[styles.labelBox, !inline && styles.labelBoxGrowing]}>{labelElement}</View>
+      {inline && column !== undefined ? (
+        <View style={[styles.labelBox, { minWidth: Math.max(MIN_LABEL_WIDTH, column.width) }]}>
+          <View style={styles.labelText} onLayout={(event) => column.report(event.nativeEvent.layout.width)}>
+            {labelElement}
+          </View>
+        </View>
+      ) : (
+        <View style={[styles.labelBox, !inline && styles.labelBoxGrowing]}>{labelElement}</View>
+      )}
       <View style={inline && !spaceBetween ? styles.inlineContent : undefined}>
         {processing ? <Loader radius={12} /> : children}
       </View>

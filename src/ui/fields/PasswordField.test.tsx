@@ -26,7 +26,7 @@ const settle = () => act(() => jest.advanceTimersByTime(250));
 
 describe('scores', () => {
   test.each([
-    ['empty', '', 0, 'Password is too weak.', classic.error],
+    ['a character no rule accepts', '-', 0, 'Password is too weak.', classic.error],
     ['15 characters of every class', 'Abcdefgh1234^x!', 5, 'Password is strong enough.', classic.green],
     ['without the special character', 'Abcdefgh1234xyz', 4, 'Password is too weak.', classic.warning],
     ['13 characters', 'Abcdefgh12^!x', 4, 'Password is too weak.', classic.warning],
@@ -36,6 +36,22 @@ describe('scores', () => {
     expect(screen.getByText(message)).toHaveStyle({ color: colour });
     expect(ruleIcons().filter((name) => name === 'apply')).toHaveLength(score);
     expect(bar()).toMatchObject({ width: `${(score / 5) * 100}%`, backgroundColor: rgba(colour) });
+  });
+
+  test('with nothing typed the rules are hints, without a verdict or bar; the first character brings both', () => {
+    const props = { label: 'Password', showHidePassword: true, showHideHint: true, autoFocus: true };
+    const { rerender } = render(<PasswordField {...props} value="" />);
+    expect(screen.getByText('Must contain at least 14 characters')).toBeOnTheScreen();
+    expect(ruleIcons()).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(Icon).filter((icon) => icon.props.name === 'uncheck')).toHaveLength(
+      5,
+    );
+    expect(screen.queryByText('Password is too weak.')).toBeNull();
+    expect(screen.queryByTestId('password-bar')).toBeNull();
+
+    rerender(<PasswordField {...props} value="a" />);
+    expect(ruleIcons()).toEqual(['close', 'close', 'apply', 'close', 'close']);
+    expect(screen.getByText('Password is too weak.')).toBeOnTheScreen();
   });
 
   test('the 13-character password fails only the length row, which comes first', () => {

@@ -1,11 +1,12 @@
 import { ValidationUtils } from 'nimbrel-app-utils';
 import { useMemo, useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { Icon } from '../icons/Icon';
 import { IconButton } from '../panels/IconButton';
 import { controlLabels } from './controlLabels';
+import { growingLayout } from './growingLayout';
 import { passwordAutofill } from './passwordAutofill';
 import { passwordScore } from './passwordScore';
 import { PasswordHint } from './PasswordHint';
@@ -62,7 +63,7 @@ export function PasswordField({
   );
 
   return (
-    <Animated.View layout={LinearTransition} style={styles.clip}>
+    <Animated.View layout={growingLayout} style={styles.clip}>
       <TextField
         ref={ref}
         value={value}
@@ -87,7 +88,12 @@ export function PasswordField({
         }}
       />
       {check && showHideHint && focused && (
-        <PasswordHint results={check.results} score={passwordScore(check)} valid={check.valid} />
+        <PasswordHint
+          results={check.results}
+          score={passwordScore(check)}
+          valid={check.valid}
+          empty={(value ?? '') === ''}
+        />
       )}
     </Animated.View>
   );

@@ -13,24 +13,27 @@ export interface PasswordHintProps {
   results: PasswordCheckResult['results'];
   score: number;
   valid: boolean;
+  /** Nothing typed yet: the rules are hints to follow, with no verdict. */
+  empty: boolean;
 }
 
-/** The live checklist of the password rules with the strength bar under it. */
-export function PasswordHint({ results, score, valid }: PasswordHintProps) {
+const ruleIcon = (met: boolean, empty: boolean) => {
+  if (empty) return <Icon name="uncheck" size={16} color="icon" />;
+  return met ? <Icon name="apply" size={16} color="green" /> : <Icon name="close" size={16} color="danger" />;
+};
+
+/** The live checklist of the password rules with the strength bar under it once something is typed. */
+export function PasswordHint({ results, score, valid, empty }: PasswordHintProps) {
   return (
     <Fade style={styles.hint}>
       {results.map((rule) => (
         <View key={rule.reason} style={styles.row}>
-          {rule.valid ? (
-            <Icon name="apply" size={16} color="green" />
-          ) : (
-            <Icon name="close" size={16} color="danger" />
-          )}
+          {ruleIcon(rule.valid, empty)}
           <StaticText style={styles.ruleText}>{rule.reason}</StaticText>
         </View>
       ))}
       <StaticText style={styles.specials}>{PASSWORD_SPECIALS.join(' ')}</StaticText>
-      <PasswordFieldBar valid={valid} score={score} maxScore={results.length} />
+      {!empty && <PasswordFieldBar valid={valid} score={score} maxScore={results.length} />}
     </Fade>
   );
 }

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { FONT_FAMILY } from '../fonts/fontFamily';
+import { inputFocusStyle } from './inputFocusStyle';
 
 /** What a ref to any of the app's text inputs reaches: focus, blur, clear. */
 export type TextInputHandle = TextInput;
@@ -12,12 +13,9 @@ export interface PlainTextInputProps extends TextInputProps {
 
 /** The platform text input in the app's font, at its designed size whatever the phone's text scale. */
 export function PlainTextInput({ ref, style, ...inputProps }: PlainTextInputProps) {
-  return (
-    <TextInput
-      ref={ref}
-      allowFontScaling={false}
-      {...inputProps}
-      style={[{ fontFamily: FONT_FAMILY }, style]}
-    />
-  );
+  return <TextInput ref={ref} allowFontScaling={false} {...inputProps} style={[styles.input, style]} />;
 }
+
+const styles = StyleSheet.create({
+  input: { fontFamily: FONT_FAMILY, ...inputFocusStyle },
+});

@@ -124,6 +124,7 @@ export function TextField({
     <FieldContainer
       noPadding
       inline
+      focused={focused}
       spaceBetween={readOnly}
       label={label}
       description={description}

@@ -17,6 +17,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 import { HeaderButton } from '../containers/HeaderButton';
 import { ScrollContainer } from '../containers/ScrollContainer';
 import { isTextLike } from '../fields/FieldTypes';
+import { LabelColumnProvider } from '../fields/LabelColumn';
 import type { TextInputHandle } from '../fields/PlainTextInput';
 import { AlertModal } from '../modals/AlertModal';
 import { Divider } from '../panels/Divider';
@@ -209,11 +210,15 @@ export function FormContent({
           onPress: onSubmit,
         }}
       >
-        {body}
+        <LabelColumnProvider>{body}</LabelColumnProvider>
       </ScrollContainer>
     );
   }
-  return <View style={style}>{body}</View>;
+  return (
+    <View style={style}>
+      <LabelColumnProvider>{body}</LabelColumnProvider>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
