@@ -11,14 +11,18 @@ import {
   freshAccount,
   type Mail,
   pageErrors,
+  PHONE,
   phonePage,
   screenshot,
   signIn,
+  TABLET,
   tabletPage,
   text,
 } from './harness';
 
 const STRONG = 'Kettle-Harbour-71!';
+/** The signed-out card's width on a tablet, which the reset form keeps to. */
+const CARD_WIDTH = 600;
 
 /** Where the link of an account e-mail opens the app. */
 const APP_PATHS: Readonly<Record<Mail['kind'], string>> = {
@@ -150,9 +154,12 @@ test('the reset link takes a strong new password, then the welcome screen; a bog
   ]) {
     await text(page, rule).waitFor();
   }
-  await text(page, 'Password is too weak.').waitFor();
+  // Hints until something is typed: no verdict over an empty field.
+  expect(await page.getByText('Password is too weak.').count()).toBe(0);
   await expectAccessible(page, 'the reset-password form');
   await screenshot(page, 'reset password phone');
+  await field(page, 'Password').fill('a');
+  await text(page, 'Password is too weak.').waitFor();
 
   const mark = await cloud.mark();
   await field(page, 'Password').fill(STRONG);
@@ -199,3 +206,43 @@ test('on a tablet the link screens keep their card and column', async () => {
   await screenshot(page, 'forgot password tablet');
   expect(appErrors(pageErrors(page))).toEqual([]);
 });
+
+test.each([
+  ['phone', phonePage, PHONE],
+  ['tablet', tabletPage, TABLET],
+] as const)(
+  'on a %s the reset link opens a titled form with a way back, as wide as the signed-out forms',
+  async (kind, openPage, window) => {
+    const account = await freshAccount();
+    await fetch(appUrl('/users/actions/passwordReset'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: account.email }),
+    });
+    const page = await openPage();
+    await page.goto(appLinkOf(await cloud.latestMail(account.email)));
+    const heading = title(page, 'Reset Password');
+    await heading.waitFor();
+    const password = field(page, 'Password');
+    await password.waitFor();
+    const headingBox = await heading.boundingBox();
+    const fieldBox = await password.boundingBox();
+    // The title stands clear of the window's edge, beside the way out.
+    const wayOut = page.getByRole('button', { name: window === TABLET ? 'Close' : 'Back', exact: true });
+    const wayOutBox = await wayOut.boundingBox();
+    expect(wayOutBox).not.toBeNull();
+    expect(headingBox!.x).toBeGreaterThanOrEqual(
+      window === TABLET ? (window.width - CARD_WIDTH) / 2 + 16 : 40,
+    );
+    // On a tablet the form keeps to the signed-out card's width, centred.
+    const formWidth = window === TABLET ? CARD_WIDTH : window.width;
+    expect(fieldBox!.x + fieldBox!.width).toBeLessThanOrEqual((window.width + formWidth) / 2);
+    expect(fieldBox!.x).toBeGreaterThanOrEqual((window.width - formWidth) / 2);
+    await expectAccessible(page, `the reset-password form on a ${kind}`);
+    await screenshot(page, 'reset password form');
+
+    await wayOut.click();
+    await welcome(page);
+    expect(appErrors(pageErrors(page))).toEqual([]);
+  },
+);

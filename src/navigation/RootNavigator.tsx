@@ -11,6 +11,7 @@ import { rootLinking } from './rootLinking';
 import { rootNavigation } from '../routes/rootNavigation';
 import { RootScreens, type RootStackParamList } from '../routes/RootScreens';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
+import { useLinkScreenOptions } from './useLinkScreenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,6 +26,7 @@ export function RootNavigator() {
   const { theme } = useSystemSettings();
   const colors = useColor();
   const screenOptions = useGlobalScreenOptions();
+  const linkScreenOptions = useLinkScreenOptions(screenOptions);
   const navigationTheme = useMemo(() => rootNavigationTheme(theme, colors), [theme, colors]);
 
   return (
@@ -39,7 +41,7 @@ export function RootNavigator() {
         <Stack.Screen
           name={RootScreens.ResetPassword}
           component={ResetPasswordScreen}
-          options={{ title: 'Reset Password', headerShown: true }}
+          options={{ ...linkScreenOptions, title: 'Reset Password', headerShown: true }}
         />
         <Stack.Screen
           name={RootScreens.ConfirmEmailChange}

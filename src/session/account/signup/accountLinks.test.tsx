@@ -129,6 +129,9 @@ describe('confirm e-mail change', () => {
   });
 });
 
+// The sheet draws above the screen, whose header has a close button of its own on a tablet.
+const sheetClose = () => screen.getAllByRole('button', { name: 'Close' }).at(-1)!;
+
 describe('reset password', () => {
   test('a refused token shows only the loader, then the sheet, whose closing leads to Main', async () => {
     openLink('reset-password?token=bogus', { 'GET /users/verify/password': { ...REFUSED, delay: 300 } });
@@ -137,7 +140,7 @@ describe('reset password', () => {
     expect(screen.queryByLabelText('Password')).toBeNull();
     expect(await screen.findByText('This link is no longer valid.')).toBeOnTheScreen();
 
-    await userEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await userEvent.press(sheetClose());
 
     await waitFor(() => expect(rootRoutes()).toEqual(['Main']));
     expect(linkRequests()).toEqual(['GET /users/verify/password?token=bogus']);
@@ -167,8 +170,19 @@ describe('reset password', () => {
       url: '/users/verify/password',
       body: { password: STRONG, token: 'r1' },
     });
-    await userEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await userEvent.press(sheetClose());
     await waitFor(() => expect(rootRoutes()).toEqual(['Main']));
+  });
+
+  test("the header's way out leaves the form for Main, sending nothing", async () => {
+    openLink('reset-password?token=r1');
+    await screen.findByLabelText('Retype Password');
+    const sentBefore = cloud.server.requests.length;
+
+    await userEvent.press(screen.getAllByRole('button', { name: /^(Close|Back)$/ })[0]!);
+
+    await waitFor(() => expect(rootRoutes()).toEqual(['Main']));
+    expect(cloud.server.requests.slice(sentBefore)).toEqual([]);
   });
 
   test("a refused reset shows the sentence and the reply's errorMessage on the next line", async () => {

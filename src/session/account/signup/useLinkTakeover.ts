@@ -1,8 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { rootNavigation } from '../../../routes/rootNavigation';
-import { RootScreens } from '../../../routes/RootScreens';
+import { leaveAccountLink } from '../../../routes/rootNavigation';
 
 /**
  * An account link's screen takes the stack over: whatever lay beneath it goes, on its arrival and on each new
@@ -20,7 +19,5 @@ export const useLinkTakeover = (token: string | undefined) => {
     navigation.reset({ index: 0, routes: [{ key: route.key, name: route.name, params: { token } }] });
   }, [navigation, route.key, route.name, token]);
 
-  return useCallback(() => {
-    rootNavigation.reset({ index: 0, routes: [{ name: RootScreens.Main }] });
-  }, []);
+  return leaveAccountLink;
 };
