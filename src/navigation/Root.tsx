@@ -2,7 +2,6 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { useAppSelector } from 'nimbrel-app-utils';
 import { useMemo, type ComponentType } from 'react';
 
-import { Fade } from '../ui/containers/Fade';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { useColor } from '../ui/theme/useColor';
 import { Authorized } from './Authorized';
@@ -14,6 +13,7 @@ import { startUpFlag } from '../session/startUpFlag';
 import { Unauthorized } from './Unauthorized';
 import { useStartUpSignIn } from '../session/useStartUpSignIn';
 import { useThemeRestore } from '../session/useThemeRestore';
+import { FaceFrame, useFaceChange } from './FaceFrame';
 
 const faces: Record<RootFace, ComponentType> = {
   noInternet: NoInternet,
@@ -39,16 +39,17 @@ export function Root() {
     isLoggedIn,
   });
 
-  const Face = faces[face];
+  // Never two faces (two headers, two loaders) seen through each other.
+  const { shown, leaving, onLeft } = useFaceChange(face);
+  const Face = faces[shown];
 
-  // A new face is a new key: the old one fades out as the new one fades in.
   // Links belong to the root navigator only: the session's own container keeps the browser address alone.
   return (
     <NavigationIndependentTree>
       <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-        <Fade key={face}>
+        <FaceFrame key={shown} face={shown} leaving={leaving} onLeft={onLeft}>
           <Face />
-        </Fade>
+        </FaceFrame>
       </NavigationContainer>
     </NavigationIndependentTree>
   );
