@@ -16,6 +16,7 @@ import { DeviceWidget } from './DeviceWidget';
 import { Dots } from './Dots';
 import type { CardListHandle } from './scrollToDevice';
 import { useCarouselSelection, viewabilityConfig } from './useCarouselSelection';
+import { useMouseDragPaging } from './useMouseDragPaging';
 import { getCarouselPageWidth } from './widgetMetrics';
 
 export { selectedDevicesCache } from './selectedDevicesCache';
@@ -32,6 +33,7 @@ export function DeviceWidgetCarousel({ devices, listRef }: DeviceWidgetCarouselP
   const pageWidth = getCarouselPageWidth(useWindowDimensions().width);
   const { selectedIndex, onViewableItemsChanged } = useCarouselSelection(devices, location?.id, listRef);
   const items = carouselSelection.items(devices, location?.local ? location.id : undefined);
+  useMouseDragPaging(listRef, pageWidth, items.length);
 
   // The offset lives on the UI thread: scrolling scales the cards and moves the dots without drawing here.
   const translationX = useSharedValue(0);
