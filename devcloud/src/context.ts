@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Account, CloudState, DeviceAccess } from './CloudState';
+import type { Account, CloudState, DeviceAccess, Mail } from './CloudState';
 import { forbidden, HttpError, notFound, unauthorized } from './HttpError';
 import type { LiveUpdates } from './LiveUpdates';
 import type { LoggedHttpRequest, TestControls } from './TestControls';
@@ -24,6 +24,8 @@ export interface Context {
   tokens: TokenIssuer;
   live: LiveUpdates;
   controls: TestControls;
+  /** Told of each account e-mail as it is sent. */
+  onMail?: (mail: Mail) => void;
 }
 
 export const PUBLIC = { public: true } as const;

@@ -4,10 +4,11 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
-import { CloudState } from './CloudState';
+import { CloudState, type Mail } from './CloudState';
 import { accountForToken, type Context, PUBLIC } from './context';
 import { HttpError, unauthorized } from './HttpError';
 import { LiveUpdates } from './LiveUpdates';
+import { mailNotice } from './mailNotice';
 import { registerArchiveRoutes } from './routes/archiveRoutes';
 import { registerCommandRoutes } from './routes/commandRoutes';
 import { registerDeviceRoutes } from './routes/deviceRoutes';
@@ -42,6 +43,8 @@ export interface DevCloudOptions {
   jwtSecret?: string;
   /** Milliseconds between steps of the rooms' drift; 0 keeps the rooms still. 10000 by default. */
   driftIntervalMs?: number;
+  /** Prints each account e-mail (recipient, subject, the link into the web app it serves) to the console. */
+  printMails?: boolean;
 }
 
 export interface DevCloud {
@@ -162,7 +165,10 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
     refreshSeconds: options.refreshTokenLifetimeSeconds ?? 30 * 24 * 3600,
   });
   const live = new LiveUpdates(state, tokens, controls);
-  const context: Context = { state, tokens, live, controls };
+  // The address is known once the server listens; no mail is sent before.
+  let url = '';
+  const onMail = options.printMails === true ? (mail: Mail) => console.log(mailNotice(mail, url)) : undefined;
+  const context: Context = { state, tokens, live, controls, onMail };
   const reset = (): void => {
     state.reset();
     controls.reset();
@@ -299,11 +305,12 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
 
   await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
   const { port } = app.server.address() as AddressInfo;
+  url = `http://${HOST}:${port}`;
   const driftIntervalMs = options.driftIntervalMs ?? 10000;
   if (driftIntervalMs > 0) live.startDrift(driftIntervalMs);
 
   return {
-    url: `http://${HOST}:${port}`,
+    url,
     socketUrl: `ws://${HOST}:${port}/live`,
     port,
     credentials: demoCredentials(seed),

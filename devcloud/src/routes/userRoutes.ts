@@ -20,14 +20,16 @@ export const registerUserRoutes = (app: FastifyInstance, context: Context): void
   });
 
   const send = (kind: MailKind, account: Account, to: string, newEmail?: string): void => {
-    state.outbox.push({
+    const mail: Mail = {
       kind,
       to,
       token: linkToken(),
       userId: account.id,
       used: false,
       ...(newEmail === undefined ? {} : { newEmail }),
-    });
+    };
+    state.outbox.push(mail);
+    context.onMail?.(mail);
   };
 
   const mailFor = (kind: MailKind, token: string): Mail => {
