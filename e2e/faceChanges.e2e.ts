@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { title } from './accountScreens';
+import { appErrors, title } from './accountScreens';
 import { cardText } from './homeCards';
 import { button, pageErrors, phonePage, screenshot, signIn, text } from './harness';
 
@@ -87,7 +87,8 @@ test('signing in and out changes the root face one at a time: never two faces, h
   expect(['authorized unauthorized', 'authorized splash unauthorized']).toContain(
     sequenceOf(signOutFrames).join(' '),
   );
-  expect(pageErrors(page)).toEqual([]);
+  // The browser's own line for the cloud's 404 on removing a push registration this browser never made.
+  expect(appErrors(pageErrors(page))).toEqual([]);
 });
 
 test('a sign-in and a restart in a browser that gives no push token note it in one line each, without a stack', async () => {

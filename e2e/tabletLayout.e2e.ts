@@ -25,15 +25,16 @@ test.each([TABLET.height, 700])(
     const page = await tabletPage({ viewport: { width: TABLET.width, height } });
     await signIn(page);
     const upstairs = card(page, 'Upstairs');
-    const lastModeBar = upstairs.getByRole('button', { name: 'Auto', exact: true });
-    await lastModeBar.waitFor();
+    // The card's last row.
+    const lastRow = upstairs.getByRole('button', { name: 'More', exact: true });
+    await lastRow.waitFor();
     const menuButton = page.getByTestId('home-menu-button');
     expect(await documentHeight(page)).toBe(height);
-    expect(await wholeInWindow(page, lastModeBar)).toBe(false);
+    expect(await wholeInWindow(page, lastRow)).toBe(false);
 
     await wheelOver(page, TABLET.width / 2, height / 2, 300);
     await waitUntil('the last card to scroll into view', () => wholeInWindow(page, upstairs), 5000);
-    expect(await wholeInWindow(page, lastModeBar)).toBe(true);
+    expect(await wholeInWindow(page, lastRow)).toBe(true);
     expect(await wholeInWindow(page, menuButton)).toBe(true);
     expect(await documentHeight(page)).toBe(height);
     await screenshot(page, 'grid scrolled to its end');
@@ -47,10 +48,10 @@ test.each([TABLET.height, 700])(
 
     await menuButton.click();
     const menu = page.getByRole('navigation');
-    const lastRow = menu.getByRole('button', { name: 'Setup Wi-Fi on a new device', exact: true });
-    await lastRow.waitFor();
+    const lastMenuRow = menu.getByRole('button', { name: 'Setup Wi-Fi on a new device', exact: true });
+    await lastMenuRow.waitFor();
     await wheelOver(page, 200, height / 2, 300);
-    await waitUntil('the menu to scroll to its last row', () => wholeInWindow(page, lastRow), 5000);
+    await waitUntil('the menu to scroll to its last row', () => wholeInWindow(page, lastMenuRow), 5000);
     expect(await wholeInWindow(page, menu.getByRole('button', { name: 'Add Thermostat', exact: true }))).toBe(
       true,
     );
