@@ -75,7 +75,7 @@ test('the verification link activates the account once; again it has expired; wi
   await button(page, 'Go Back').click();
 
   // The account now signs in.
-  await signIn(page, { name: 'Uma Verify', email, password: STRONG }, 'Hello Uma Verify');
+  await signIn(page, { name: 'Uma Verify', email, password: STRONG }, 'Hello Uma Verify,');
   expect(appErrors(pageErrors(page))).toEqual([]);
 });
 
@@ -171,7 +171,7 @@ test('the reset link takes a strong new password, then the welcome screen; a bog
   await signedOut(page, 'Reset Password');
   expect(await cloud.httpRequestsSince(mark)).toEqual(['POST /users/verify/password']);
 
-  await signIn(page, { ...account, password: STRONG }, `Hello ${account.name}`);
+  await signIn(page, { ...account, password: STRONG }, `Hello ${account.name},`);
 
   const other = await phonePage();
   await other.goto('/reset-password?token=bogus');

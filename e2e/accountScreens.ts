@@ -23,7 +23,7 @@ export const menuRow = (page: Page, label: string) =>
 
 /** Signs in with an account of its own (no locations, so its home offers "My Account") and opens its menu. */
 export const openAccountMenu = async (page: Page, account: Account): Promise<void> => {
-  await signIn(page, account, `Hello ${account.name}`);
+  await signIn(page, account, `Hello ${account.name},`);
   await button(page, 'My Account').click();
   await title(page, 'Account settings').waitFor();
 };

@@ -226,7 +226,7 @@ test('"Log Out" asks first; "Yes, Log Out" shows the splash, signs out and remov
 test('a new account has no locations: its home offers "My Account", which opens "Account settings"', async () => {
   const account = await freshAccount();
   const page = await phonePage();
-  await signIn(page, account, `Hello ${account.name}`);
+  await signIn(page, account, `Hello ${account.name},`);
 
   await button(page, 'My Account').click();
   await title(page, 'Account settings').waitFor();

@@ -64,7 +64,7 @@ test('a new address and the current password: the link is mailed, and following 
 
   // The session was kept: "Sign In" brings back the signed-in home.
   await button(page, 'Sign In').click();
-  await text(page, `Hello ${account.name}`).waitFor();
+  await text(page, `Hello ${account.name},`).waitFor();
   expect(pageErrors(page)).toEqual([]);
 });
 

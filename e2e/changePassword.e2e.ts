@@ -61,7 +61,7 @@ test('the new password twice, then the current one: changed, signed out, and the
   await closeSheet(page);
   await signedOut(page, 'Change Account');
 
-  await signIn(page, { ...account, password: NEW_PASSWORD }, `Hello ${account.name}`);
+  await signIn(page, { ...account, password: NEW_PASSWORD }, `Hello ${account.name},`);
   expect(pageErrors(page)).toEqual([]);
 });
 
