@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { classic } from '../src/ui/theme/palettes';
-import { cloud, type LoggedEntry, type RequestMark } from './harness';
+import { cloud, type LoggedEntry, type LoggedHttpRequest, type RequestMark } from './harness';
 
 /** A thermostat's card on the home screen, by the thermostat's name. */
 export const card = (page: Page, name: string): Locator =>
@@ -122,3 +122,27 @@ export const openSetup = async (page: Page, name: string): Promise<void> => {
     .click();
   await page.getByText('Thermostat Setup', { exact: true }).filter({ visible: true }).first().waitFor();
 };
+
+/** Goes back one screen with the header's back control (a link on the web), as a user does. */
+export const back = async (page: Page): Promise<void> => {
+  await page
+    .getByRole('link', { name: /\bback\b/i })
+    .or(page.getByRole('button', { name: /^back$/i }))
+    .filter({ visible: true })
+    .first()
+    .click();
+};
+
+/** The HTTP requests the cloud received after the mark. */
+export const httpSince = async (mark: RequestMark): Promise<LoggedHttpRequest[]> =>
+  (await cloud.requestsSince(mark)).filter((entry): entry is LoggedHttpRequest => entry.kind === 'http');
+
+/** The bodies of the requests with this method and path after the mark, in order. */
+export const bodiesOf = async <T = Record<string, unknown>>(
+  mark: RequestMark,
+  method: string,
+  path: string,
+): Promise<T[]> =>
+  (await httpSince(mark))
+    .filter((entry) => entry.method === method && entry.path === path)
+    .map((entry) => entry.body as T);

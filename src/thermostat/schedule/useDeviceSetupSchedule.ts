@@ -133,8 +133,10 @@ export const useDeviceSetupSchedule = (device: DeviceRecord, verse: Verse) => {
 
   const changeType = useCallback(
     (type: number) => {
-      const enabled = type === ScheduleType.NON_PROGRAMMABLE ? false : (held.current?.enabled ?? false);
-      return send('type', { type, enabled }, type === ScheduleType.LEARNING ? readLearning : undefined);
+      // The body carries the held `enabled` anyway; only a switch to Non-Programmable changes it, so a
+      // switch send that overlaps keeps its own value.
+      const change = type === ScheduleType.NON_PROGRAMMABLE ? { type, enabled: false } : { type };
+      return send('type', change, type === ScheduleType.LEARNING ? readLearning : undefined);
     },
     [send, readLearning],
   );

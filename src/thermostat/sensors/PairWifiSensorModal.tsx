@@ -71,7 +71,7 @@ export function PairWifiSensorModal({ show, onClose, device, onPair }: PairWifiS
   const pairing = usePairWifiSensors(show, device._id, onPair);
   const content = (
     <View>
-      {show && <HorizontalLoader />}
+      {show && <HorizontalLoader accessibilityLabel={t('SearchingForWirelessSensors')} />}
       <StaticText align="center" style={styles.searching}>
         {t('SearchingForWirelessSensors')}
       </StaticText>

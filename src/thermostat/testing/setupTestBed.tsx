@@ -43,13 +43,16 @@ const screens: Readonly<Record<string, ComponentType>> = {
   DeviceSetupInfoName: thermostatScreens.DeviceSetupInfoNameScreen,
   DeviceSetupSendMessage: thermostatScreens.DeviceSetupSendMessageScreen,
   DeviceSetupSensors: thermostatScreens.DeviceSetupSensorsScreen,
+  DeviceSetupSchedule: thermostatScreens.DeviceSetupScheduleScreen,
+  EditSchedulePeriod: thermostatScreens.EditPeriodScreen,
+  SelectPeriodDays: thermostatScreens.SelectPeriodDaysScreen,
+  EditLearningPeriod: thermostatScreens.EditLearningPeriodScreen,
   ...Object.fromEntries(
     [
       'DeviceSetupRuntimes',
       'EditTolvexCalibration',
       'WifiSensorDetails',
       'DeviceSetupAlerts',
-      'DeviceSetupSchedule',
       'DeviceSetupHoliday',
       'DeviceSetupVacation',
       'DeviceSetupSettingsList',

@@ -24,7 +24,8 @@ const stripeStyles: StyleFactory<{ row: ViewStyle; gap: ViewStyle; stripe: ViewS
 });
 
 /** A striped bar that slides without end, for work whose length is unknown. */
-export function HorizontalLoader() {
+/** `accessibilityLabel` names what is under way for assistive technology. */
+export function HorizontalLoader({ accessibilityLabel }: { accessibilityLabel?: string } = {}) {
   const styles = useTheme(stripeStyles);
   const { width } = useSystemSettings();
   const { rowWidth, pairCount, startOffset } = horizontalLoaderGeometry(width);
@@ -46,6 +47,7 @@ export function HorizontalLoader() {
     <Animated.View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       testID="horizontal-loader"
       style={[styles.row, { width: rowWidth }, slide]}
     >

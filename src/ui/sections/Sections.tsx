@@ -178,7 +178,7 @@ export function Sections({ children, style, selectedId }: SectionsProps) {
   return (
     <View style={[styles.frame, style]}>
       {several && (
-        <View style={styles.bar}>
+        <View style={styles.bar} accessibilityRole="tablist">
           <FlatList
             ref={chipBar}
             horizontal
