@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { title } from './accountScreens';
-import { card } from './homeCards';
+import { card, waitUntil } from './homeCards';
 import {
   button,
   cloud,
@@ -106,4 +106,120 @@ test('pending requests: one accepted, the rest rejected together after a questio
   await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
   await page.getByRole('navigation').getByText('Locations Shared with me', { exact: true }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Cabin', exact: true }).waitFor();
+});
+
+const usersRow = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+const badgeDigits = async (page: Page, name: string): Promise<string[]> =>
+  usersRow(page, name).getByTestId('alert-badge').allInnerTexts();
+
+const openUsersAndSharing = async (page: Page): Promise<void> => {
+  await page.getByRole('button', { name: 'Location settings', exact: true }).click();
+  await title(page, 'Location settings').waitFor();
+  await page
+    .getByRole('button', { name: /^Users and Sharing/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await title(page, 'Users and Sharing').waitFor();
+  await usersRow(page, 'Sam Okafor').waitFor();
+};
+
+test('sharing two thermostats with Sam, then revoking one offer from his page', async () => {
+  const page = await phonePage();
+  await signIn(page);
+  await openUsersAndSharing(page);
+  expect(await badgeDigits(page, 'jordan@nimbrel.test')).toEqual(['1']);
+  expect(await badgeDigits(page, 'Sam Okafor')).toEqual(['1']);
+  await expectAccessible(page, 'users and sharing');
+  await screenshot(page, 'users and sharing');
+
+  await button(page, '+ Share').click();
+  await title(page, 'Share Thermostat').waitFor();
+  const mark = await cloud.mark();
+  await field(page, 'Email').fill('sam');
+  await page.getByRole('button', { name: /^sam@nimbrel\.test/ }).click();
+  expect(await field(page, 'Email').inputValue()).toBe('sam@nimbrel.test');
+  await text(page, 'Select thermostat permissions:').waitFor();
+  expect(await page.getByRole('group', { name: 'Living Room' }).count()).toBe(0);
+  for (const name of ['Upstairs', 'Garage']) {
+    await page.getByRole('group', { name }).getByRole('button', { name: 'View Only' }).click();
+  }
+  await expectAccessible(page, 'share thermostats');
+  await screenshot(page, 'share thermostats');
+  await button(page, 'Share 2 Thermostats').click();
+
+  await text(page, 'Successfully sent thermostat permissions to sam@nimbrel.test').waitFor();
+  expect(await page.getByRole('dialog').last().getByLabel('Sent').count()).toBe(2);
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'share result');
+  await screenshot(page, 'share result');
+  const offers = (await cloud.requestsSince(mark)).filter(
+    (entry) => entry.kind === 'http' && entry.method === 'PUT' && entry.path === '/grants/access',
+  );
+  expect(offers.map((entry) => (entry.kind === 'http' ? entry.body : undefined))).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ email: 'sam@nimbrel.test', access: 'READ' }),
+      expect.objectContaining({ email: 'sam@nimbrel.test', access: 'READ' }),
+    ]),
+  );
+  expect(offers).toHaveLength(2);
+
+  await button(page, 'Go Back').click();
+  await title(page, 'Users and Sharing').waitFor();
+  await waitUntil(
+    'Sam Okafor counts two offers',
+    async () => (await badgeDigits(page, 'Sam Okafor')).join() === '2,1',
+    15000,
+  );
+
+  await usersRow(page, 'Sam Okafor').click();
+  await title(page, 'User').waitFor();
+  await text(page, 'No Phone Registered').waitFor();
+  await expectAccessible(page, 'a person’s shares');
+  await screenshot(page, 'a person’s shares');
+  const revokeMark = await cloud.mark();
+  await page
+    .getByRole('button', { name: /^Upstairs\s*View Only/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await title(page, 'Shared Thermostat').waitFor();
+  await button(page, 'Revoke Access Request').click();
+  await page
+    .getByText(/access request to the thermostat\?\s+This action cannot be undone\.$/)
+    .first()
+    .waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'revoke question');
+  await button(page, 'Yes, Revoke').click();
+  await text(page, 'Access request revoked').waitFor();
+  const revoked = await cloud.httpRequestsSince(revokeMark);
+  expect(revoked.filter((line) => line.startsWith('DELETE /grants/access/'))).toHaveLength(1);
+});
+
+test('on a tablet the permission’s level is changed from the person’s page', async () => {
+  const page = await tabletPage();
+  await signIn(page);
+  await openUsersAndSharing(page);
+  await usersRow(page, 'Sam Okafor').click();
+  await title(page, 'User').waitFor();
+  await page
+    .getByRole('button', { name: /^Living Room\s*View Only/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await title(page, 'Shared Thermostat').waitFor();
+  const mark = await cloud.mark();
+  await button(page, 'View and Modify').click();
+  await text(page, 'Access level changed').waitFor();
+  const patches = (await cloud.requestsSince(mark)).filter(
+    (entry) => entry.kind === 'http' && entry.method === 'PATCH',
+  );
+  expect(patches.map((entry) => (entry.kind === 'http' ? [entry.path, entry.body] : []))).toEqual([
+    ['/permissions/perm-living-room-sam', { access: 'WRITE' }],
+  ]);
+  await expectAccessible(page, 'shared thermostat');
+  await screenshot(page, 'shared thermostat');
 });

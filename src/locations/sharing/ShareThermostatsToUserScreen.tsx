@@ -28,7 +28,7 @@ function ResultLine({ result }: { result: ShareResult }) {
           style={styles.resultLevel}
         >{`(${level})`}</StaticText>
       </View>
-      <View accessible accessibilityLabel={sent ? 'Sent' : 'Not sent'}>
+      <View accessible accessibilityRole="image" accessibilityLabel={sent ? 'Sent' : 'Not sent'}>
         <Icon name={sent ? 'apply' : 'warning'} size={18} color={sent ? 'success' : 'danger'} />
       </View>
     </View>
