@@ -2,8 +2,8 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type {
   Access,
-  AlertData,
   Coordinates,
+  DeviceAlert,
   GeofencingEndpoint,
   GeofencingRecord,
   HolidayDay,
@@ -163,13 +163,20 @@ export type AuthorizedRouteParams = {
   [AuthorizedScreens.DeviceSetupSensors]: DeviceParams & { sensorsResponse?: SensorsResponse };
   [AuthorizedScreens.EditTolvexCalibration]: DeviceParams & { sensor: Sensor };
   [AuthorizedScreens.WifiSensorDetails]: DeviceParams & { sensor: Sensor };
-  [AuthorizedScreens.DeviceSetupAlerts]: DeviceParams & { alertsData?: AlertData; version?: string };
+  /** `alertsData` and `version`: the alert list the alert editor hands back, with its version. */
+  [AuthorizedScreens.DeviceSetupAlerts]: DeviceParams & { alertsData?: DeviceAlert[]; version?: number };
   [AuthorizedScreens.EditAlert]: DeviceParams & {
-    version?: string;
-    alertId?: string;
-    alertsData?: AlertData;
+    version: number;
+    alertId: string;
+    alertsData: DeviceAlert[];
   };
-  [AuthorizedScreens.EditAlertRecipients]: DeviceParams & { alertId: string };
+  /** `alertsData`, `currentAlertData` and `version` are handed on by the editor, not read. */
+  [AuthorizedScreens.EditAlertRecipients]: DeviceParams & {
+    alertId: string;
+    alertsData?: DeviceAlert[];
+    currentAlertData?: DeviceAlert;
+    version?: number;
+  };
   [AuthorizedScreens.DeviceSetupSchedule]: DeviceParams & {
     schedule?: ScheduleForm;
     learningSchedule?: LearningSchedule;

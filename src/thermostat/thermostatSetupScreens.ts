@@ -9,13 +9,13 @@ export { DeviceSetupScheduleScreen } from './schedule/DeviceSetupScheduleScreen'
 export { EditPeriodScreen } from './schedule/EditPeriodScreen';
 export { SelectPeriodDaysScreen } from './schedule/SelectPeriodDaysScreen';
 export { EditLearningPeriodScreen } from './schedule/EditLearningPeriodScreen';
+export { DeviceSetupAlertsScreen } from './alerts/DeviceSetupAlertsScreen';
+export { EditAlertScreen } from './alerts/EditAlertScreen';
+export { EditAlertRecipientsScreen } from './alerts/EditAlertRecipientsScreen';
 export {
   DeviceSetupRuntimesScreen,
   EditTolvexCalibrationScreen,
   WifiSensorDetailsScreen,
-  DeviceSetupAlertsScreen,
-  EditAlertScreen,
-  EditAlertRecipientsScreen,
   DeviceSetupHolidayScreen,
   EditHolidayDayScreen,
   DeviceSetupVacationScreen,
