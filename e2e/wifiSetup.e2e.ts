@@ -200,6 +200,9 @@ test('the small thermostat goes from the read straight to the list and is never 
 const setUpMiniSensor = async (page: Page): Promise<void> => {
   await joinDevice(page, 'Wi-Fi Sensor Mini');
   await text(page, 'Wi-Fi Sensor Mini Info').waitFor({ timeout: 30000 });
+  await text(page, '71 °F / 21.5 °C').waitFor();
+  await expectAccessible(page, 'sensor information');
+  await screenshot(page, 'sensor information');
   await button(page, 'Continue').click();
   await text(page, 'Select your network').waitFor();
   await button(page, 'Home Network').click();
