@@ -54,7 +54,12 @@ export function HomeScreenNoLocations() {
           accessible={false}
           style={[
             styles.picture,
-            { width, height: width / welcomePictureAspect, top: pictureOffset(height, isPortrait) },
+            // Fitted into the screen, so a wide tablet shows it whole rather than its middle blown up.
+            {
+              width,
+              height: Math.min(width / welcomePictureAspect, height),
+              top: pictureOffset(height, isPortrait),
+            },
           ]}
         />
       )}
