@@ -21,7 +21,15 @@ const seed = loadSeed();
 const offline = new Set(
   seed.devices.filter((device) => device.live.status === 'offline').map(({ _id }) => _id),
 );
-const accounts = seed.users.map((user) => [user.email, user.password] as const);
+// Accounts without a thermostat of their own (a newcomer's) have nothing to load.
+const owningThermostats = new Set(
+  seed.locations
+    .filter(({ location }) => seed.devices.some((device) => device.locationID === location._id))
+    .map(({ ownerId }) => ownerId),
+);
+const accounts = seed.users
+  .filter((user) => owningThermostats.has(user.id))
+  .map((user) => [user.email, user.password] as const);
 
 // Every field of every block, also on the groups read by their own request; the sensors group takes its
 // control source from the sensor list instead.
