@@ -29,7 +29,7 @@ function ResultLine({ result }: { result: ShareResult }) {
         >{`(${level})`}</StaticText>
       </View>
       <View accessible accessibilityRole="image" accessibilityLabel={sent ? 'Sent' : 'Not sent'}>
-        <Icon name={sent ? 'apply' : 'warning'} size={18} color={sent ? 'success' : 'danger'} />
+        <Icon name={sent ? 'apply' : 'warning'} size={18} color={sent ? 'greenText' : 'danger'} />
       </View>
     </View>
   );
