@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSetup } from './homeCards';
+import { openSetup, openSharedLocation, waitUntil } from './homeCards';
 import {
   button,
   cloud,
@@ -9,6 +9,7 @@ import {
   phonePage,
   screenshot,
   signIn,
+  tabletPage,
   text,
   type LoggedHttpRequest,
   type RequestMark,
@@ -131,4 +132,74 @@ test('resetting the current value sends the reset and reloads the alerts', async
   await goBack(page);
   await tab(page, 'Enabled (4)').waitFor();
   await expect(tab(page, /^Triggered/).count()).resolves.toBe(0);
+});
+
+test('the owner chooses who else is told of an alert; every loaded entry goes back', async () => {
+  const page = await phonePage();
+  await signIn(page);
+  await openAlerts(page, 'Living Room');
+  await openAlert(page, 'Enabled (4)', 'Indoor Low Temperature');
+  await button(page, 'View and Modify Alert Recipients').click();
+  await text(page, 'Sam Okafor (sam@nimbrel.test)').waitFor();
+  // The owner's switches come first, on and fixed; Sam's follow.
+  const push = page.getByRole('switch', { name: 'Push Notifications' });
+  const email = page.getByRole('switch', { name: 'Email' });
+  await expect(push.nth(0).isDisabled()).resolves.toBe(true);
+  await expect(push.nth(1).isChecked()).resolves.toBe(true);
+  await expect(email.nth(1).isChecked()).resolves.toBe(false);
+  await expectAccessible(page, 'alert recipients');
+  await screenshot(page, 'alert recipients');
+  const save = button(page, 'Save');
+  await expect(save.isDisabled()).resolves.toBe(true);
+  const mark = await cloud.mark();
+  await email.nth(1).click();
+  await button(page, 'Save').click();
+  await text(page, 'View and Modify Alert Recipients').waitFor();
+  await expect(text(page, 'Sam Okafor (sam@nimbrel.test)').count()).resolves.toBe(0);
+  const saved = await requestsTo(mark, `/v2/devices/${livingRoom._id}/alerts/indoorLo/subscribe/users`);
+  expect(saved).toEqual([
+    {
+      method: 'POST',
+      body: [
+        { user: 'u-dana', push: true, email: true },
+        { user: 'u-sam', push: true, email: true },
+      ],
+    },
+  ]);
+});
+
+test("on another account's thermostat the user switches their own notifications", async () => {
+  const page = await phonePage();
+  await signIn(page);
+  await openSharedLocation(page, 'Lakeside Office');
+  await openAlerts(page, 'Reception');
+  await openAlert(page, /^Enabled/, 'Indoor High Temperature');
+  const push = page.getByRole('switch', { name: 'Push Notifications' });
+  await push.waitFor();
+  await expect(push.isChecked()).resolves.toBe(false);
+  await expectAccessible(page, 'own alert subscription');
+  await screenshot(page, 'own alert subscription');
+  const mark = await cloud.mark();
+  await push.click();
+  const path = '/v2/devices/dev-reception/alerts/indoorHi/subscribe';
+  await waitUntil('the subscription is sent', async () => (await requestsTo(mark, path)).length > 0, 20_000);
+  const sent = await requestsTo(mark, path);
+  expect(sent).toEqual([{ method: 'POST', body: { push: true, email: false } }]);
+  await expect(push.isChecked()).resolves.toBe(true);
+});
+
+test('on a tablet the list, the editor and the recipients open in the card window', async () => {
+  const page = await tabletPage();
+  await signIn(page);
+  await openAlerts(page, 'Living Room');
+  await tab(page, 'Triggered (1)').waitFor();
+  await expectAccessible(page, 'tablet alerts list');
+  await screenshot(page, 'tablet alerts list');
+  await openAlert(page, 'Enabled (4)', 'Indoor Low Temperature');
+  await expectAccessible(page, 'tablet alert editor');
+  await screenshot(page, 'tablet alert editor');
+  await button(page, 'View and Modify Alert Recipients').click();
+  await text(page, 'Sam Okafor (sam@nimbrel.test)').waitFor();
+  await expectAccessible(page, 'tablet alert recipients');
+  await screenshot(page, 'tablet alert recipients');
 });

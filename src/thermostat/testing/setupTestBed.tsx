@@ -47,12 +47,14 @@ const screens: Readonly<Record<string, ComponentType>> = {
   EditSchedulePeriod: thermostatScreens.EditPeriodScreen,
   SelectPeriodDays: thermostatScreens.SelectPeriodDaysScreen,
   EditLearningPeriod: thermostatScreens.EditLearningPeriodScreen,
+  DeviceSetupAlerts: thermostatScreens.DeviceSetupAlertsScreen,
+  EditAlert: thermostatScreens.EditAlertScreen,
+  EditAlertRecipients: thermostatScreens.EditAlertRecipientsScreen,
   ...Object.fromEntries(
     [
       'DeviceSetupRuntimes',
       'EditTolvexCalibration',
       'WifiSensorDetails',
-      'DeviceSetupAlerts',
       'DeviceSetupHoliday',
       'DeviceSetupVacation',
       'DeviceSetupSettingsList',
