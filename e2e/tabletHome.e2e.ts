@@ -10,7 +10,9 @@ const opacityOf = (page: Page): Promise<number> =>
 
 /** The left edges of the visible cards, and the top edges, each in order and without repeats. */
 const cardEdges = async (page: Page, names: readonly string[]) => {
-  const boxes = await Promise.all(names.map(async (name) => (await card(page, name).boundingBox())!));
+  // A card being laid out anew (a rebuilt grid) has no box yet, and is left out until it has.
+  const found = await Promise.all(names.map((name) => card(page, name).boundingBox()));
+  const boxes = found.filter((box) => box !== null);
   const distinct = (values: number[]) => [...new Set(values.map(Math.round))].sort((a, b) => a - b);
   return { lefts: distinct(boxes.map((box) => box.x)), tops: distinct(boxes.map((box) => box.y)), boxes };
 };
@@ -63,7 +65,14 @@ test('the tablet grid stands its cards in three columns under the weather, which
   await scrollGridBy(page, 'Reception', 200);
   await waitUntil('the weather gone', async () => (await opacityOf(page)) === 0, 5000);
   await page.setViewportSize({ width: 1179, height: 900 });
-  await waitUntil('two columns', async () => (await cardEdges(page, office)).lefts.length === 2, 10000);
+  await waitUntil(
+    'two columns',
+    async () => {
+      const edges = await cardEdges(page, office);
+      return edges.boxes.length === office.length && edges.lefts.length === 2;
+    },
+    10000,
+  );
   await waitUntil('the rebuilt grid at its top', async () => (await opacityOf(page)) === 1, 5000);
   await screenshot(page, 'office grid 1179 wide');
   expect(pageErrors(page)).toEqual([]);
