@@ -73,3 +73,28 @@ test("a flip of the own subscription shows a spinner in its place, and a failure
   );
   expect(sent.map(({ body }) => body)).toEqual([{ push: true, email: true }]);
 });
+
+test('a threshold the alert never loaded shows empty; its first step lands on the lower bound', async () => {
+  const noThreshold: DeviceAlert[] = [{ id: 'battLow', enabled: true, active: false }];
+  cloud.server.respondWith(() => ({ status: 200, body: { version: 3, alerts: noThreshold } }));
+  renderSetup(
+    [
+      { name: 'DeviceSetupAlerts', params: { deviceId: livingRoom._id } },
+      {
+        name: 'EditAlert',
+        params: { deviceId: livingRoom._id, version: 3, alertId: 'battLow', alertsData: noThreshold },
+      },
+    ],
+    setupStore({ devices: [livingRoom] }),
+  );
+  expect(await screen.findByText('Minimum battery level')).toBeOnTheScreen();
+  // Not a 0 drawn for the missing value.
+  expect(screen.queryByText('0%')).toBeNull();
+  expect(screen.queryByText('1%')).toBeNull();
+
+  fireEvent(screen.getByLabelText('Increase Minimum battery level'), 'pressIn');
+  fireEvent(screen.getByLabelText('Increase Minimum battery level'), 'pressOut');
+
+  expect(await screen.findByText('1%')).toBeOnTheScreen();
+  expect(screen.getByText('Send to Thermostat')).toBeOnTheScreen();
+});

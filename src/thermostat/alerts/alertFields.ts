@@ -140,7 +140,12 @@ const thresholdField = (
   locked: boolean,
   { texts }: AlertFieldContext,
 ): FieldDefinition | undefined => {
-  const common = { label: definition.thresholdName, defaultValue: alert.threshold, disabled: locked };
+  const common = {
+    label: definition.thresholdName,
+    defaultValue: alert.threshold,
+    disabled: locked,
+    startsEmpty: true,
+  };
   const units = definition.units;
   if (units === AlertUnits.gix) {
     return {
@@ -233,6 +238,7 @@ export const alertFields = (
       max,
       step: 1,
       disabled: locked,
+      startsEmpty: true,
       alter: (value) => `${value} ${texts.min}`,
     };
   }

@@ -42,6 +42,8 @@ export interface FieldDefinition {
   min?: number;
   max?: number;
   cycled?: boolean;
+  /** A number or temperature stepper without a value shows nothing; its first step lands on `min`. */
+  startsEmpty?: boolean;
   alter?: (value: number) => string | number;
   prefix?: string;
   suffix?: string;

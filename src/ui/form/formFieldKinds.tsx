@@ -85,21 +85,27 @@ const textLabel = (field: FieldDefinition): string | undefined =>
   typeof field.label === 'string' ? field.label : undefined;
 
 // What the number and temperature kinds hand their stepper.
-const stepperProps = ({ field, value, error, disabled, change }: FieldKindProps) => ({
-  label: field.label,
-  value: asNumber(value),
-  onChange: change,
-  step: field.step,
-  alter: field.alter,
-  prefix: field.prefix,
-  suffix: field.suffix,
-  min: field.min,
-  max: field.max,
-  looped: field.cycled,
-  style: field.style,
-  disabled,
-  error,
-});
+const stepperProps = ({ field, value, error, disabled, change }: FieldKindProps) => {
+  const empty = field.startsEmpty === true && (value === undefined || value === null);
+  const lowest = field.min ?? 0;
+  return {
+    label: field.label,
+    value: empty ? lowest : asNumber(value),
+    onChange: empty ? () => change(lowest) : change,
+    step: field.step,
+    alter: empty ? showNothing : field.alter,
+    prefix: field.prefix,
+    suffix: field.suffix,
+    min: field.min,
+    max: field.max,
+    looped: field.cycled,
+    style: field.style,
+    disabled,
+    error,
+  };
+};
+
+const showNothing = (): string => '';
 
 // What the date and time kinds hand their row; the definition's `minDate` is the earliest moment.
 const momentProps = ({ field, error, disabled, change }: FieldKindProps) => ({
