@@ -181,7 +181,9 @@ test('sharing two thermostats with Sam, then revoking one offer from his page', 
   await screenshot(page, 'a person’s shares');
   const revokeMark = await cloud.mark();
   await page
-    .getByRole('button', { name: /^Upstairs\s*View Only/ })
+    .getByRole('button')
+    .filter({ hasText: 'Upstairs' })
+    .filter({ hasText: 'View Only' })
     .filter({ visible: true })
     .first()
     .click();
@@ -206,7 +208,9 @@ test('on a tablet the permission’s level is changed from the person’s page',
   await usersRow(page, 'Sam Okafor').click();
   await title(page, 'User').waitFor();
   await page
-    .getByRole('button', { name: /^Living Room\s*View Only/ })
+    .getByRole('button')
+    .filter({ hasText: 'Living Room' })
+    .filter({ hasText: 'View Only' })
     .filter({ visible: true })
     .first()
     .click();
