@@ -1,7 +1,7 @@
 // `npm run bench`: the start-up budget, measured side by side in one run in headless Chromium against the
 // local cloud with its seed. Not part of `npm test`: timings depend on the machine.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -12,7 +12,7 @@ import {
   MAIN_BUNDLE_BUDGET_GZIP,
   measureWebBundles,
 } from './checkBundleSize.mjs';
-import { exportWeb } from './exportWeb.mjs';
+import { buildEnvironment, exportWeb } from './exportWeb.mjs';
 import { freePort } from './freePort.mjs';
 import { cloudSettings, startLocalCloud } from './localCloud.mjs';
 
@@ -25,14 +25,16 @@ const FIRST_CARD = { device: 'Basement', text: '66°' };
 // The home screen's card, by its function's name in a development build: `DeviceWidget`, a memo of `DeviceWidgetBase`.
 const CARD_COMPONENT = '^DeviceWidget(Base)?$';
 
-const TARGETS = { startRatio: 3, pushP95Ms: 16.7, cardRenders: 1 };
+// The start is held to the stack floor: the blank page's ratio stays beside it for comparison.
+const TARGETS = { startToFloorRatio: 1.3, pushP95Ms: 16.7, cardRenders: 1 };
 
 // ----- exports -----
 
 /**
- * Pages measured beside the app, exported with this project's SDK: the plainest Expo page (a text on an empty
- * view), and the app's own fixed libraries set up as the app sets them up, showing one text. The second is
- * the floor that any start on this stack begins from, before the app's own code, data or socket.
+ * Pages measured beside the app, exported with this project's SDK and the app's exporter options: the
+ * plainest Expo page (a text on an empty view), and the app's own fixed libraries set up as the app sets them
+ * up, showing one text. The second is the floor that any start on this stack begins from, before the app's
+ * own code, data or socket.
  */
 const REFERENCE_PAGES = {
   blank: {
@@ -99,7 +101,7 @@ const REFERENCE_PAGES = {
   },
 };
 
-function exportReferencePage(outputDir, { source, babelConfig }) {
+function exportReferencePage(name, outputDir, { source, babelConfig }) {
   const app = mkdtempSync(join(tmpdir(), 'nimbrel-reference-'));
   try {
     writeFileSync(
@@ -120,10 +122,13 @@ function exportReferencePage(outputDir, { source, babelConfig }) {
     writeFileSync(join(app, 'index.js'), source.join('\n'));
     if (babelConfig) copyFileSync(join(projectRoot, 'babel.config.js'), join(app, 'babel.config.js'));
     symlinkSync(join(projectRoot, 'node_modules'), join(app, 'node_modules'), 'dir');
+    // Built as the app is built: without its tree shaking the floor would carry code the app drops.
+    const env = buildEnvironment({}, `reference-${name}`);
+    mkdirSync(env.TMPDIR, { recursive: true });
     const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
       cwd: app,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env,
     });
     if (result.status !== 0) throw new Error(`a reference page's export failed with status ${result.status}`);
   } finally {
@@ -473,7 +478,9 @@ async function main() {
   try {
     console.log('Exporting the app and the reference pages…');
     exportWeb(appDir, cloudSettings(port));
-    for (const [name, page] of Object.entries(REFERENCE_PAGES)) exportReferencePage(referenceDir(name), page);
+    for (const [name, page] of Object.entries(REFERENCE_PAGES)) {
+      exportReferencePage(name, referenceDir(name), page);
+    }
 
     const sizes = measureWebBundles(appDir);
     const [mainLine, lazyLine] = describeBundles(sizes);
@@ -534,10 +541,11 @@ async function main() {
     if (session.value === undefined) {
       report('cold start → first card', `not measurable yet: ${session.notYet}`);
     } else {
-      const ratio = median(appTimes) / blankMs;
+      const appMs = median(appTimes);
+      const toFloor = appMs / floorMs;
       report(
         `cold start → "${FIRST_CARD.text}" on ${FIRST_CARD.device}`,
-        `median ${ms(median(appTimes))} over ${COLD_LOADS} cold loads, ${ratio.toFixed(2)}× the blank page  ${verdict(ratio <= TARGETS.startRatio)} (≤ ${TARGETS.startRatio}×)`,
+        `median ${ms(appMs)} over ${COLD_LOADS} cold loads, ${toFloor.toFixed(2)}× the stack floor, ${(appMs / blankMs).toFixed(2)}× the blank page  ${verdict(toFloor <= TARGETS.startToFloorRatio)} (≤ ${TARGETS.startToFloorRatio}× the stack floor)`,
       );
     }
 

@@ -12,7 +12,8 @@ const FINGERPRINT_FILE = '.export-fingerprint.json';
 // Each checkout keeps its own, and a build that reuses the cache one per set of settings.
 const bundlerTemp = join(projectRoot, 'node_modules', '.cache', 'bundler-tmp');
 
-const buildEnvironment = (settings, cacheName) => ({
+/** The exporter's environment for this app: its options, `settings`, and a bundler cache named `cacheName`. */
+export const buildEnvironment = (settings, cacheName) => ({
   ...process.env,
   ...settings,
   TMPDIR: cacheName === '' ? bundlerTemp : join(bundlerTemp, cacheName),
