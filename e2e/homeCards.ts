@@ -146,3 +146,18 @@ export const bodiesOf = async <T = Record<string, unknown>>(
   (await httpSince(mark))
     .filter((entry) => entry.method === method && entry.path === path)
     .map((entry) => entry.body as T);
+
+/** A page tab of the sensors screen. */
+export const sensorTab = (page: Page, label: string): Locator =>
+  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).first();
+
+/** Opens the thermostat's sensors screen from its set-up hub. */
+export const openSensors = async (page: Page, thermostat: string): Promise<void> => {
+  await openSetup(page, thermostat);
+  await page
+    .getByRole('button', { name: /^Sensors\s*View/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await sensorTab(page, 'Control Source').waitFor();
+};

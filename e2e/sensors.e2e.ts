@@ -1,6 +1,12 @@
-import type { Page } from 'playwright-core';
-
-import { back, card, httpSince, openSetup, openSharedLocation, waitUntil } from './homeCards';
+import {
+  back,
+  card,
+  httpSince,
+  openSensors,
+  openSharedLocation,
+  sensorTab as tab,
+  waitUntil,
+} from './homeCards';
 import {
   button,
   cloud,
@@ -18,19 +24,6 @@ const id = (name: string) => deviceNamed(name)._id;
 
 const countOf = async (mark: RequestMark, method: string, path: string): Promise<number> =>
   (await httpSince(mark)).filter((entry) => entry.method === method && entry.path === path).length;
-
-const tab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).first();
-
-const openSensors = async (page: Page, thermostat: string) => {
-  await openSetup(page, thermostat);
-  await page
-    .getByRole('button', { name: /^Sensors\s*View/ })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await tab(page, 'Control Source').waitFor();
-};
 
 test('Living Room’s sensors: pages, the current source, and a new source written to the thermostat', async () => {
   const page = await phonePage();

@@ -5,6 +5,8 @@ export { DeviceSetupInfoScreen } from './DeviceSetupInfoScreen';
 export { DeviceSetupInfoNameScreen } from './DeviceSetupInfoNameScreen';
 export { DeviceSetupSendMessageScreen } from './DeviceSetupSendMessageScreen';
 export { DeviceSetupSensorsScreen } from './sensors/DeviceSetupSensorsScreen';
+export { EditTolvexCalibrationScreen } from './sensors/EditTolvexCalibrationScreen';
+export { WifiSensorDetailsScreen } from './sensors/WifiSensorDetailsScreen';
 export { DeviceSetupScheduleScreen } from './schedule/DeviceSetupScheduleScreen';
 export { EditPeriodScreen } from './schedule/EditPeriodScreen';
 export { SelectPeriodDaysScreen } from './schedule/SelectPeriodDaysScreen';
@@ -14,8 +16,6 @@ export { EditAlertScreen } from './alerts/EditAlertScreen';
 export { EditAlertRecipientsScreen } from './alerts/EditAlertRecipientsScreen';
 export {
   DeviceSetupRuntimesScreen,
-  EditTolvexCalibrationScreen,
-  WifiSensorDetailsScreen,
   DeviceSetupHolidayScreen,
   EditHolidayDayScreen,
   DeviceSetupVacationScreen,

@@ -86,7 +86,13 @@ export type {
   PostalLookupResult,
 } from './cloud/repositories/GeoRepository';
 export type { AccessGrant, TransferGrant, GrantLists } from './cloud/repositories/GrantsRepository';
-export type { Sensor, SensorsResponse, SensorValue } from './cloud/repositories/Cmd2Repository';
+export type {
+  Sensor,
+  SensorCalibration,
+  SensorConfig,
+  SensorsResponse,
+  SensorValue,
+} from './cloud/repositories/Cmd2Repository';
 export type { LearningCell, LearningSchedule, VariableFanMode } from './cloud/repositories/CmdRepository';
 export type { PermissionRecord } from './cloud/repositories/PermissionsRepository';
 

@@ -11,6 +11,7 @@ import { Panel } from '../../ui/panels/Panel';
 import { Pressable } from '../../ui/panels/Pressable';
 import { FontSize } from '../../ui/styles/FontSize';
 import { StaticText } from '../../ui/text/StaticText';
+import { sensorLabel } from './sensorConfig';
 import { batteryText, signalText } from './sensorTexts';
 import { MultiSensorRow } from './SensorValueRow';
 import { tolvexPicture } from './tolvexPicture';
@@ -49,7 +50,7 @@ function WirelessSensorRowBase({
   const navigation = useNavigation<AuthorizedNavigation>();
   const battery = batteryText(sensor.battery, tolvex);
   const signal = signalText(sensor.signalStrength);
-  const name = `${sensor.name} (#${sensor.networkID ?? ''})`;
+  const name = sensorLabel(sensor);
 
   const head = (
     <View style={styles.head}>

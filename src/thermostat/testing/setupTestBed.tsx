@@ -43,6 +43,8 @@ const screens: Readonly<Record<string, ComponentType>> = {
   DeviceSetupInfoName: thermostatScreens.DeviceSetupInfoNameScreen,
   DeviceSetupSendMessage: thermostatScreens.DeviceSetupSendMessageScreen,
   DeviceSetupSensors: thermostatScreens.DeviceSetupSensorsScreen,
+  EditTolvexCalibration: thermostatScreens.EditTolvexCalibrationScreen,
+  WifiSensorDetails: thermostatScreens.WifiSensorDetailsScreen,
   DeviceSetupSchedule: thermostatScreens.DeviceSetupScheduleScreen,
   EditSchedulePeriod: thermostatScreens.EditPeriodScreen,
   SelectPeriodDays: thermostatScreens.SelectPeriodDaysScreen,
@@ -53,8 +55,6 @@ const screens: Readonly<Record<string, ComponentType>> = {
   ...Object.fromEntries(
     [
       'DeviceSetupRuntimes',
-      'EditTolvexCalibration',
-      'WifiSensorDetails',
       'DeviceSetupHoliday',
       'DeviceSetupVacation',
       'DeviceSetupSettingsList',
