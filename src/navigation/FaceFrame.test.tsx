@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { RootFace } from '../session/rootFace';
@@ -10,12 +11,20 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function Faces({ due }: { due: RootFace }) {
-  const { shown, leaving, onLeft } = useFaceChange(due);
+  const { shown, key, leaving, onLeft } = useFaceChange(due);
   return (
-    <FaceFrame key={shown} face={shown} leaving={leaving} onLeft={onLeft}>
+    <FaceFrame key={key} face={shown} leaving={leaving} onLeft={onLeft}>
       <Text>{shown}</Text>
+      <Counter />
     </FaceFrame>
   );
+}
+
+let mounts = 0;
+/** Counts how often a face's content was drawn afresh. */
+function Counter() {
+  const [mount] = useState(() => (mounts += 1));
+  return <Text>{`mount ${mount}`}</Text>;
 }
 
 /** The faces drawn now, by their names. */
@@ -33,19 +42,20 @@ test('a new face is drawn only once the old one has faded out, never beside it',
   expect(drawn()).toEqual(['splash']);
 });
 
-test('a face due again before its fade-out ends stays, and the one due meanwhile is never drawn', () => {
-  const view = render(<Faces due="authorized" />);
+test('a face due again before its fade-out ends is drawn afresh once the fade-out is over', () => {
+  const view = render(<Faces due="unauthorized" />);
   advance(FACE_FADE_MS);
-  const seen: string[][] = [];
+  const firstMount = mounts;
 
   view.rerender(<Faces due="splash" />);
   advance(FACE_FADE_MS / 3);
-  seen.push(drawn());
-  view.rerender(<Faces due="authorized" />);
+  view.rerender(<Faces due="unauthorized" />);
+  advance(FACE_FADE_MS / 3);
+  expect(drawn()).toEqual(['unauthorized']);
   advance(FACE_FADE_MS * 3);
-  seen.push(drawn());
 
-  expect(seen).toEqual([['authorized'], ['authorized']]);
+  expect(drawn()).toEqual(['unauthorized']);
+  expect(mounts).toBe(firstMount + 1);
 });
 
 test('a face due changing twice during a fade-out goes straight to the last one', () => {

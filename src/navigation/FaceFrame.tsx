@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -9,13 +9,23 @@ import type { RootFace } from '../session/rootFace';
 export const FACE_FADE_MS = 150;
 
 /**
- * One face at a time: when another face is due, the one shown leaves (fades out from wherever its fade
- * stands) and only then is the face due drawn. A face due again before it has left stays.
+ * One face at a time: when another face is due, the one shown leaves (fades out) and only then is the face
+ * due by then drawn, afresh, as a new face was before: a face due again meanwhile starts over (a failed
+ * sign-in's data load comes back to the welcome screen, not to the sign-in form it left).
  */
 export const useFaceChange = (due: RootFace) => {
-  const [shown, setShown] = useState(due);
-  const showDue = useCallback(() => setShown(due), [due]);
-  return { shown, leaving: due !== shown, onLeft: showDue };
+  const [shown, setShown] = useState({ face: due, generation: 0 });
+  const [leaving, setLeaving] = useState(false);
+  const latestDue = useRef(due);
+  useLayoutEffect(() => {
+    latestDue.current = due;
+  });
+  if (due !== shown.face && !leaving) setLeaving(true);
+  const onLeft = useCallback(() => {
+    setShown((before) => ({ face: latestDue.current, generation: before.generation + 1 }));
+    setLeaving(false);
+  }, []);
+  return { shown: shown.face, key: `${shown.face}-${shown.generation}`, leaving, onLeft };
 };
 
 export interface FaceFrameProps {

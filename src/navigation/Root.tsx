@@ -40,14 +40,15 @@ export function Root() {
   });
 
   // Never two faces (two headers, two loaders) seen through each other.
-  const { shown, leaving, onLeft } = useFaceChange(face);
+  const { shown, key, leaving, onLeft } = useFaceChange(face);
   const Face = faces[shown];
 
   // Links belong to the root navigator only: the session's own container keeps the browser address alone.
   return (
     <NavigationIndependentTree>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-        <FaceFrame key={shown} face={shown} leaving={leaving} onLeft={onLeft}>
+      {/* Each face starts from its first screen: the container forgets the navigation of the face before. */}
+      <NavigationContainer key={key} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <FaceFrame face={shown} leaving={leaving} onLeft={onLeft}>
           <Face />
         </FaceFrame>
       </NavigationContainer>
