@@ -42,6 +42,8 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** Grants the page the location permission, at this position (a point in central Europe by default). */
   location?: true | { latitude: number; longitude: number };
+  /** The browser's time zone (an IANA name such as "America/New_York"); the machine's own by default. */
+  timezoneId?: string;
 }
 
 const DEFAULT_POSITION = { latitude: 50.0755, longitude: 14.4378 };
