@@ -7,7 +7,6 @@ import type {
   GeofencingEndpoint,
   GeofencingRecord,
   HolidayDay,
-  Holidays,
   LearningCell,
   LearningSchedule,
   PermissionRecord,
@@ -16,6 +15,8 @@ import type {
   Sensor,
   SensorsResponse,
 } from 'nimbrel-app-utils';
+
+import type { HolidayDayChanges } from '../thermostat/holidays/holidayDayChanges';
 
 /** The signed-in stack's routes, each its own name. */
 export const AuthorizedScreens = {
@@ -197,7 +198,11 @@ export type AuthorizedRouteParams = {
   };
   [AuthorizedScreens.SelectPeriodDays]: DeviceParams &
     PeriodPlace & { period: SchedulePeriod; schedule: ScheduleForm };
-  [AuthorizedScreens.DeviceSetupHoliday]: DeviceParams & { changes?: Holidays; changedDay?: HolidayDay };
+  /** `changes` and `changedDay`: what the day editor hands back for the day it edited. */
+  [AuthorizedScreens.DeviceSetupHoliday]: DeviceParams & {
+    changes?: HolidayDayChanges;
+    changedDay?: HolidayDay;
+  };
   [AuthorizedScreens.EditHolidayDay]: DeviceParams & { day: HolidayDay };
   [AuthorizedScreens.DeviceSetupVacation]: DeviceParams;
   [AuthorizedScreens.DeviceSetupSettingsList]: DeviceParams;
