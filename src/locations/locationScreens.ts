@@ -11,3 +11,4 @@ export { UsersSharingScreen } from './sharing/UsersSharingScreen';
 export { ShareThermostatsToUserScreen } from './sharing/ShareThermostatsToUserScreen';
 export { EditUserSharedThermostatsScreen } from './sharing/EditUserSharedThermostatsScreen';
 export { EditUserSharedThermostatScreen } from './sharing/EditUserSharedThermostatScreen';
+export { EditGeofencingDevicesScreen } from './geofencing/EditGeofencingDevicesScreen';

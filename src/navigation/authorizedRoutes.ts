@@ -106,7 +106,7 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
   },
   {
     name: S.EditGeofencingDevices,
-    component: locationStandIns('EditGeofencingDevicesScreen'),
+    component: locations('EditGeofencingDevicesScreen'),
     title: 'Geofencing Thermostats',
   },
   {

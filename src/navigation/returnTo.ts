@@ -12,3 +12,19 @@ export const returnTo = <List extends ParamListBase, Route extends keyof List & 
 ): void => {
   navigation.dispatch(StackActions.popTo(route, params as object | undefined, { merge: false }));
 };
+
+const BACK_STEPS: ReadonlySet<string> = new Set(['POP', 'GO_BACK']);
+
+/**
+ * Replaces every back step off the screen (header back button, back gesture, the Android back key) by
+ * `handBack`, which returns to the screen beneath with a result; any other removal passes. Gives the release.
+ */
+export const onBackStep = (
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
+  handBack: () => void,
+): (() => void) =>
+  navigation.addListener('beforeRemove', (event) => {
+    if (!BACK_STEPS.has(event.data.action.type)) return;
+    event.preventDefault();
+    handBack();
+  });

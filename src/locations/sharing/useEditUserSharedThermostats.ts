@@ -10,7 +10,7 @@ import {
 } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useState } from 'react';
 
-import { returnTo } from '../../navigation/returnTo';
+import { onBackStep, returnTo } from '../../navigation/returnTo';
 import {
   AuthorizedScreens,
   type AuthorizedNavigation,
@@ -53,12 +53,9 @@ export const useEditUserSharedThermostats = () => {
   // Going back hands the geofencing lists, as changed here, to the users list beneath.
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (type !== 'POP' && type !== 'GO_BACK') return;
-        event.preventDefault();
-        returnTo(navigation, AuthorizedScreens.UsersSharing, { geofencing: { users, endpoints } });
-      }),
+      onBackStep(navigation, () =>
+        returnTo(navigation, AuthorizedScreens.UsersSharing, { geofencing: { users, endpoints } }),
+      ),
     [navigation, users, endpoints],
   );
 

@@ -53,6 +53,7 @@ const screens: Readonly<Record<string, ComponentType>> = {
   EditUserSharedThermostats: locationScreens.EditUserSharedThermostatsScreen,
   EditUserSharedThermostat: locationScreens.EditUserSharedThermostatScreen,
   LocationSettingsGeofencing: standIn('LocationSettingsGeofencing'),
+  EditGeofencingDevices: locationScreens.EditGeofencingDevicesScreen,
 };
 
 export const demoUser = { id: 'u-demo', name: 'Dana Keller', email: 'demo@nimbrel.test' };

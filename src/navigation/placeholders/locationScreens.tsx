@@ -3,5 +3,4 @@ import { titledPlaceholder } from './TitledPlaceholder';
 // Stand-ins for the location, sharing and geofencing screens.
 
 export const LocationSettingsGeofencingScreen = titledPlaceholder('Geofencing Settings');
-export const EditGeofencingDevicesScreen = titledPlaceholder('Geofencing Thermostats');
 export const ChangeGeofencingLocationScreen = titledPlaceholder('GeofencingLocation');

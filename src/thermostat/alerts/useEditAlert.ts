@@ -3,7 +3,7 @@ import { AlertUtils, Connector, type DeviceAlert, type DeviceRecord } from 'nimb
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { returnTo } from '../../navigation/returnTo';
+import { onBackStep, returnTo } from '../../navigation/returnTo';
 import {
   AuthorizedScreens,
   type AuthorizedNavigation,
@@ -30,9 +30,6 @@ const held = (version: number, alerts: readonly DeviceAlert[]): HeldList => ({
   version,
   alerts: snappedAlerts(alerts, definitionOf(version)),
 });
-
-// A pop of the editor (the header's back control, the back gesture) hands the held list back to the list.
-const POPS: ReadonlySet<string> = new Set(['POP', 'GO_BACK']);
 
 /**
  * The alert editor: the held list and version (as handed over, reloaded after a reset or updated by a send),
@@ -69,12 +66,9 @@ export const useEditAlert = (device: DeviceRecord) => {
 
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!POPS.has(event.data.action.type)) return;
-        event.preventDefault();
-        // After this event has run its course, so that the form's own guard hears the return instead.
-        queueMicrotask(() => handBack(latest.current));
-      }),
+      // A pop hands the held list back; after this event has run its course, so that the form's own guard
+      // hears the return instead.
+      onBackStep(navigation, () => queueMicrotask(() => handBack(latest.current))),
     [navigation, handBack],
   );
 
