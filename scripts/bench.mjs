@@ -20,6 +20,8 @@ const projectRoot = resolve(import.meta.dirname, '..');
 const COLD_LOADS = 7;
 const PUSHES = 50;
 const RENDER_SAMPLES = 5;
+// How long no card may render before a message is pushed, and after its text shows, for a render count.
+const CARDS_QUIET_MS = 1000;
 // Sorted by name, the seed's first thermostat is the Basement, showing 66° to the demo user (Fahrenheit).
 const FIRST_CARD = { device: 'Basement', text: '66°' };
 // The home screen's card, by its function's name in a development build: `DeviceWidget`, a memo of `DeviceWidgetBase`.
@@ -203,16 +205,20 @@ function countCardRenders(cardPattern) {
     '';
   // A memo with its own comparison wraps the component in a fiber of its own: count the pair once.
   const isCard = (fiber) => cardName.test(nameOf(fiber.type)) && fiber.return?.tag !== MEMO_COMPONENT;
-  const counts = { renders: 0, commits: 0, development: false };
+  const counts = { renders: 0, commits: 0, development: false, lastRenderAt: 0 };
   const roots = new Set();
   window.__cardRenders = counts;
   const visit = (next, previous) => {
-    if (isCard(next) && (previous === null || (next.flags & PERFORMED_WORK) === PERFORMED_WORK))
+    if (isCard(next) && (previous === null || (next.flags & PERFORMED_WORK) === PERFORMED_WORK)) {
       counts.renders += 1;
+      counts.lastRenderAt = performance.now();
+    }
     // A subtree the commit did not touch keeps its children: nothing in it rendered.
     if (previous !== null && next.child === previous.child) return;
     for (let child = next.child; child !== null; child = child.sibling) visit(child, child.alternate);
   };
+  // Work React has scheduled but not committed (a deferred render under way, say) still has renders to come.
+  window.__reactSettled = () => [...roots].every((root) => root.pendingLanes === 0);
   window.__mountedCards = () => {
     let mounted = 0;
     const walk = (fiber) => {
@@ -409,6 +415,20 @@ async function pushLatencies(harness, session, display) {
   }
 }
 
+/** Waits until React has no render pending and no card has rendered for `CARDS_QUIET_MS`. */
+async function cardsQuiet(page) {
+  try {
+    await page.waitForFunction(
+      (quietMs) =>
+        window.__reactSettled() && performance.now() - window.__cardRenders.lastRenderAt >= quietMs,
+      CARDS_QUIET_MS,
+      { timeout: 30000, polling: 100 },
+    );
+  } catch (failure) {
+    throw new NotMeasurable(`the cards kept rendering for 30 s: ${firstLine(failure)}`);
+  }
+}
+
 async function cardRendersPerMessage(harness, session, display) {
   const page = await openPage(harness.tabletPage, session);
   const basement = harness.deviceNamed(FIRST_CARD.device);
@@ -425,14 +445,16 @@ async function cardRendersPerMessage(harness, session, display) {
     const samples = [];
     for (let sample = 0; sample < RENDER_SAMPLES; sample += 1) {
       const { raw, shown } = await nextReading(page, display, 110 + sample);
-      // Whatever the start or the last push set going settles first.
-      await page.waitForTimeout(500);
+      // Whatever the start or the last push set going settles first. On a loaded machine the cards' deferred
+      // render (their quick-action rows) can still be under way seconds after the first card shows, restarted
+      // by every message, and would be counted against this one.
+      await cardsQuiet(page);
       await page.evaluate(() => {
         window.__cardRenders.renders = 0;
       });
       await harness.cloud.changeLive(basement._id, { spaceTemp: raw });
       await page.locator('[data-bench-card]').getByText(shown, { exact: true }).first().waitFor();
-      await page.waitForTimeout(300);
+      await cardsQuiet(page);
       samples.push(await page.evaluate(() => window.__cardRenders.renders));
     }
     return { samples, mounted };
