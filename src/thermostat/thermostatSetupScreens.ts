@@ -14,9 +14,9 @@ export { EditLearningPeriodScreen } from './schedule/EditLearningPeriodScreen';
 export { DeviceSetupAlertsScreen } from './alerts/DeviceSetupAlertsScreen';
 export { EditAlertScreen } from './alerts/EditAlertScreen';
 export { EditAlertRecipientsScreen } from './alerts/EditAlertRecipientsScreen';
+export { EditHolidayDayScreen } from './holidays/EditHolidayDayScreen';
 export {
   DeviceSetupRuntimesScreen,
   DeviceSetupHolidayScreen,
-  EditHolidayDayScreen,
   DeviceSetupVacationScreen,
 } from '../navigation/placeholders/thermostatSetupScreens';

@@ -4,5 +4,4 @@ import { titledPlaceholder } from './TitledPlaceholder';
 
 export const DeviceSetupRuntimesScreen = titledPlaceholder('Runtimes');
 export const DeviceSetupHolidayScreen = titledPlaceholder('Holiday');
-export const EditHolidayDayScreen = titledPlaceholder('Edit Holiday');
 export const DeviceSetupVacationScreen = titledPlaceholder('Vacation');

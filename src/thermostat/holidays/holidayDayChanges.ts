@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { HolidayRepeat, type CustomHoliday, type HolidayDay } from 'nimbrel-app-utils';
 
 /** A rule the day editor strikes out; `removed` may ride along and is ignored by the receiver. */
@@ -88,3 +89,6 @@ export const buildRule = (kind: HolidayRepeat, select: number, utcDate: number):
     date: weekly || occurrence !== 0 ? day.getUTCDay() : day.getUTCDate(),
   };
 };
+
+/** The editor's date line: the day's own calendar date, e.g. "Tuesday, March 12, 2024". */
+export const dayTitle = (day: HolidayDay): string => dayjs(day.date).format('dddd, MMMM DD, YYYY');

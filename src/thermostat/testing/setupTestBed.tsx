@@ -52,6 +52,7 @@ const screens: Readonly<Record<string, ComponentType>> = {
   DeviceSetupAlerts: thermostatScreens.DeviceSetupAlertsScreen,
   EditAlert: thermostatScreens.EditAlertScreen,
   EditAlertRecipients: thermostatScreens.EditAlertRecipientsScreen,
+  EditHolidayDay: thermostatScreens.EditHolidayDayScreen,
   ...Object.fromEntries(
     [
       'DeviceSetupRuntimes',
