@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedExchange, DeviceState } from '../../devcloud/src/device/DeviceSimulator';
 import type { FirmwareReport } from '../../devcloud/src/device/firmwareReceiver';
 import type { DeviceScenario, Fault } from '../../devcloud/src/device/scenario';
+import type { GeocoderCall, GeocoderScript } from '../../src/platform/geocoder/scriptedGeocoder';
 
 const deviceUrl = (): string => {
   const url = process.env.E2E_DEVICE_URL;
@@ -50,25 +51,43 @@ export interface WifiScriptParts {
 interface TestHooks {
   wifi: { script(parts: WifiScriptParts): void; calls(): { call: string; name?: string }[] };
   location: { setServicesAnswer(answer: string): void; setPermission(answer: string | null): void };
+  geocoder: { script(script: GeocoderScript): void; calls(): GeocoderCall[] };
 }
 
-/**
- * The page's Wi-Fi stand-in, reached through the test hooks of the e2e export. The Wi-Fi control loads with the
- * set-up, so its calls wait until the set-up has opened.
- */
-export const wifi = (page: Page) => {
-  const hook = async <T>(name: keyof TestHooks, body: string, argument?: unknown): Promise<T> => {
+/** Runs a page script with the export's test hooks once the named stand-in has loaded. */
+const testHook =
+  (page: Page) =>
+  async <T>(name: keyof TestHooks, body: string, argument?: unknown): Promise<T> => {
     await page.waitForFunction(`globalThis.__nimbrelTest?.${name} !== undefined`);
     // Page scripts go as text: the test's own transpiler would rewrite functions into helpers the page lacks.
     return page.evaluate(
       `((hooks, argument) => { ${body} })(globalThis.__nimbrelTest, ${JSON.stringify(argument ?? null)})`,
     ) as Promise<T>;
   };
+
+/**
+ * The page's Wi-Fi stand-in, reached through the test hooks of the e2e export. The Wi-Fi control loads with the
+ * set-up, so its calls wait until the set-up has opened.
+ */
+export const wifi = (page: Page) => {
+  const hook = testHook(page);
   return {
     script: (parts: WifiScriptParts) => hook<void>('wifi', 'hooks.wifi.script(argument);', parts),
     calls: () => hook<{ call: string; name?: string }[]>('wifi', 'return hooks.wifi.calls();'),
     /** What the prompt to turn the location services on answers ("already-enabled" at first). */
     locationServices: (answer: 'enabled' | 'already-enabled' | 'declined') =>
       hook<void>('location', 'hooks.location.setServicesAnswer(argument);', answer),
+  };
+};
+
+/**
+ * The page's geocoder stand-in (`src/platform/geocoder/scriptedGeocoder.ts`), which finds nothing until it is
+ * scripted; it loads with the geofencing screens.
+ */
+export const geocoder = (page: Page) => {
+  const hook = testHook(page);
+  return {
+    script: (script: GeocoderScript) => hook<void>('geocoder', 'hooks.geocoder.script(argument);', script),
+    calls: () => hook<GeocoderCall[]>('geocoder', 'return hooks.geocoder.calls();'),
   };
 };

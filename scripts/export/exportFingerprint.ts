@@ -18,6 +18,7 @@ const BUILD_FILES = [
   'package.json',
   'package-lock.json',
   'app.json',
+  'app.config.js',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',

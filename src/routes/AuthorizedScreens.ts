@@ -16,6 +16,7 @@ import type {
   SensorsResponse,
 } from 'nimbrel-app-utils';
 
+import type { Geofence } from '../platform/backgroundLocation';
 import type { HolidayDayChanges } from '../thermostat/holidays/holidayDayChanges';
 
 /** The signed-in stack's routes, each its own name. */
@@ -142,17 +143,21 @@ export type AuthorizedRouteParams = {
     /** Absent for a transfer. */
     access?: Access;
   };
+  // `geofence` (this phone's fence) carries the enrolment's secret in its extras: held in memory only, never
+  // logged, and this stack's state is not persisted.
+  /** What the geofencing editors hand back: each value present replaces the screen's own. */
   [AuthorizedScreens.LocationSettingsGeofencing]:
     | {
-        geofence?: GeofencingRecord;
-        geofencing?: boolean;
+        geofence?: Geofence;
+        geofencing?: GeofencingRecord;
         geofencingDevices?: string[];
       }
     | undefined;
   [AuthorizedScreens.EditGeofencingDevices]: { geofencingDevices: string[] };
+  /** `geofence`: this phone's fence of the location, absent when it has none. */
   [AuthorizedScreens.ChangeGeofencingLocation]: {
-    geofence: GeofencingRecord;
-    geofencing: boolean;
+    geofence?: Geofence;
+    geofencing: GeofencingRecord;
     locationGeofencingEndpoints: GeofencingEndpoint[];
   };
   [AuthorizedScreens.DeviceSetup]: DeviceParams;

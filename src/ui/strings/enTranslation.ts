@@ -554,6 +554,12 @@ export const enTranslation = {
   ThisLocationIsManagedBy: 'This location is managed by {{userName}}',
   LocationIsManagedBy: '{{locationName}} is managed by {{userName}}',
   GeofencingHasBeenDisabledBy: 'Geofencing has been disabled by {{userName}}',
+  GeofenceMapDescription: 'Map centred at {{latitude}}, {{longitude}}',
+  GeofenceMapDescriptionWithCircle:
+    'Map centred at {{latitude}}, {{longitude}} with a {{color}} geofence circle of {{radius}} m radius',
+  MapCircleGreen: 'green',
+  MapCircleBlack: 'black',
+  MapCircleRed: 'red',
   YouWillReceiveEmailsForThisAlert: 'You will receive emails for this alert.',
   YouWillReceiveNotEmailsForThisAlert:
     'You will not receive emails for this alert. Contact the thermostat manager if you would like to receive emails for this alert.',
