@@ -15,8 +15,8 @@ export { DeviceSetupAlertsScreen } from './alerts/DeviceSetupAlertsScreen';
 export { EditAlertScreen } from './alerts/EditAlertScreen';
 export { EditAlertRecipientsScreen } from './alerts/EditAlertRecipientsScreen';
 export { EditHolidayDayScreen } from './holidays/EditHolidayDayScreen';
+export { DeviceSetupHolidayScreen } from './holidays/DeviceSetupHolidayScreen';
 export {
   DeviceSetupRuntimesScreen,
-  DeviceSetupHolidayScreen,
   DeviceSetupVacationScreen,
 } from '../navigation/placeholders/thermostatSetupScreens';

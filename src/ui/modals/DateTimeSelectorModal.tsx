@@ -19,6 +19,8 @@ export interface DateTimeSelectorModalProps extends WheelPickerOptions {
   onChange?: (date: Date) => void;
   onConfirm?: (date: Date) => void;
   withConfirmation?: boolean;
+  /** What the wheels are for, when the modal has no title to name them. */
+  accessibilityLabel?: string;
 }
 
 /** The date and time wheels in a titled modal; Done hands the held date to `onConfirm`, then closes. */
@@ -30,6 +32,7 @@ export function DateTimeSelectorModal({
   onChange,
   onConfirm,
   withConfirmation = true,
+  accessibilityLabel,
   ...wheelOptions
 }: DateTimeSelectorModalProps) {
   const { theme } = useSystemSettings();
@@ -63,7 +66,7 @@ export function DateTimeSelectorModal({
         <WheelPicker
           theme={isLightTheme(theme) ? 'light' : 'dark'}
           textColor={colors.text}
-          accessibilityLabel={label}
+          accessibilityLabel={accessibilityLabel ?? label}
           {...wheelOptions}
           date={held ?? now}
           onDateChange={onDateChange}

@@ -1,0 +1,104 @@
+import dayjs from 'dayjs';
+import { HolidayUtils, type Holidays } from 'nimbrel-app-utils';
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../ui/icons/Icon';
+import { IconButton } from '../../ui/panels/IconButton';
+import { Pressable } from '../../ui/panels/Pressable';
+import { FontWeight } from '../../ui/styles/FontWeight';
+import { StaticText } from '../../ui/text/StaticText';
+import { pageDraws, pageMonthDate } from './calendarPages';
+import { HolidaysCalendarDay, type DayPressHandler } from './HolidaysCalendarDay';
+
+export interface HolidaysCalendarMonthProps {
+  disabled: boolean;
+  currentOffset: number;
+  selectedMonth: Date;
+  record: Holidays | undefined;
+  offset: number;
+  onDayPress: DayPressHandler;
+  onTitlePress: (pageMonth: Date) => void;
+  onNextPress: (offset: number) => void;
+  onPreviousPress: (offset: number) => void;
+}
+
+type MonthGridProps = Omit<HolidaysCalendarMonthProps, 'currentOffset' | 'selectedMonth'> & {
+  /** The page month's first day, as a time, so that an equal month keeps the grid as drawn. */
+  pageMonthTime: number;
+};
+
+const MonthGrid = memo(function MonthGrid({
+  disabled,
+  record,
+  offset,
+  pageMonthTime,
+  onDayPress,
+  onTitlePress,
+  onNextPress,
+  onPreviousPress,
+}: MonthGridProps) {
+  const { t } = useTranslation();
+  const pageMonth = useMemo(() => new Date(pageMonthTime), [pageMonthTime]);
+  const weeks = useMemo(
+    () => HolidayUtils.getCalendarMonth(record, pageMonth.getMonth(), pageMonth.getFullYear()),
+    [record, pageMonth],
+  );
+  const title = dayjs(pageMonth).format('MMMM YYYY');
+  return (
+    <View>
+      <View style={styles.controls}>
+        <IconButton onPress={() => onPreviousPress(offset)} accessibilityLabel={t('PreviousMonth')}>
+          <Icon name="arrow-left" size={16} color="text" />
+        </IconButton>
+        <Pressable
+          onPress={() => onTitlePress(pageMonth)}
+          accessibilityLabel={title}
+          accessibilityHint={t('ChooseMonth')}
+        >
+          <StaticText fontWeight={FontWeight.medium}>{title}</StaticText>
+        </Pressable>
+        <IconButton onPress={() => onNextPress(offset)} accessibilityLabel={t('NextMonth')}>
+          <Icon name="arrow-right" size={16} color="text" />
+        </IconButton>
+      </View>
+      {weeks.map((week) => (
+        <View key={week[0]?.utcDate} style={styles.week}>
+          {week.map((day) => (
+            <HolidaysCalendarDay
+              key={day.utcDate}
+              disabled={disabled}
+              day={day}
+              pageMonth={pageMonth}
+              pageOffset={offset}
+              onDayPress={onDayPress}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/**
+ * One month page of the calendar. Only a page within two of the current one works out and draws its month;
+ * the others are left empty, sized by the list.
+ */
+export function HolidaysCalendarMonth({ currentOffset, selectedMonth, ...grid }: HolidaysCalendarMonthProps) {
+  if (!pageDraws(grid.offset, currentOffset)) return null;
+  return <MonthGrid {...grid} pageMonthTime={pageMonthDate(selectedMonth, grid.offset).getTime()} />;
+}
+
+const styles = StyleSheet.create({
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 16,
+    // With the six weeks' 240 this fills the page's 290.
+    marginBottom: 2,
+  },
+  week: { flexDirection: 'row' },
+});
