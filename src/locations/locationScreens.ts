@@ -12,3 +12,4 @@ export { ShareThermostatsToUserScreen } from './sharing/ShareThermostatsToUserSc
 export { EditUserSharedThermostatsScreen } from './sharing/EditUserSharedThermostatsScreen';
 export { EditUserSharedThermostatScreen } from './sharing/EditUserSharedThermostatScreen';
 export { EditGeofencingDevicesScreen } from './geofencing/EditGeofencingDevicesScreen';
+export { ChangeGeofencingLocationScreen } from './geofencing/ChangeGeofencingLocationScreen';

@@ -111,7 +111,7 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
   },
   {
     name: S.ChangeGeofencingLocation,
-    component: locationStandIns('ChangeGeofencingLocationScreen'),
+    component: locations('ChangeGeofencingLocationScreen'),
     title: 'GeofencingLocation',
   },
   { name: S.DeviceSetup, component: thermostatSetup('DeviceSetupScreen'), title: 'Thermostat Setup' },

@@ -54,6 +54,7 @@ const screens: Readonly<Record<string, ComponentType>> = {
   EditUserSharedThermostat: locationScreens.EditUserSharedThermostatScreen,
   LocationSettingsGeofencing: standIn('LocationSettingsGeofencing'),
   EditGeofencingDevices: locationScreens.EditGeofencingDevicesScreen,
+  ChangeGeofencingLocation: locationScreens.ChangeGeofencingLocationScreen,
 };
 
 export const demoUser = { id: 'u-demo', name: 'Dana Keller', email: 'demo@nimbrel.test' };

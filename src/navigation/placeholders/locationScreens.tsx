@@ -3,4 +3,3 @@ import { titledPlaceholder } from './TitledPlaceholder';
 // Stand-ins for the location, sharing and geofencing screens.
 
 export const LocationSettingsGeofencingScreen = titledPlaceholder('Geofencing Settings');
-export const ChangeGeofencingLocationScreen = titledPlaceholder('GeofencingLocation');

@@ -547,6 +547,7 @@ export const enTranslation = {
   needPermissions: 'need permissions',
   FailedToGetCurrentLocation: 'Failed to get current location',
   FailedToGetLocationOfCurrentAddress: 'Failed to get location of current Address',
+  FailedToUpdateLocation: 'Failed to update location.',
   AreYouSure: 'Are you sure?',
   SaveGeofencingLocationWarning:
     'If you change the geofencing location, other users will have to re-enroll their phones to geofencing.',

@@ -36,9 +36,14 @@ export interface GeofencingSetup {
   positions: BrowserLocation;
 }
 
-/** `GeofencingUtils` over a fresh browser background location that posts to `serverUrl`, configured. */
-export const setUpGeofencing = async (serverUrl: string): Promise<GeofencingSetup> => {
-  const positions = createBrowserLocation();
+/**
+ * `GeofencingUtils` over a fresh browser background location that posts to `serverUrl`, configured; its
+ * positions and permission come from `positions` (the screens' permission checks ask the shared one).
+ */
+export const setUpGeofencing = async (
+  serverUrl: string,
+  positions: BrowserLocation = createBrowserLocation(),
+): Promise<GeofencingSetup> => {
   positions.setPermission('granted');
   positions.setPosition({ latitude: 40, longitude: -105 });
   const tracker = createBrowserBackgroundLocation({ storage: null, location: positions });
