@@ -16,7 +16,5 @@ export { EditAlertScreen } from './alerts/EditAlertScreen';
 export { EditAlertRecipientsScreen } from './alerts/EditAlertRecipientsScreen';
 export { EditHolidayDayScreen } from './holidays/EditHolidayDayScreen';
 export { DeviceSetupHolidayScreen } from './holidays/DeviceSetupHolidayScreen';
-export {
-  DeviceSetupRuntimesScreen,
-  DeviceSetupVacationScreen,
-} from '../navigation/placeholders/thermostatSetupScreens';
+export { DeviceSetupRuntimesScreen } from './runtimes/DeviceSetupRuntimesScreen';
+export { DeviceSetupVacationScreen } from '../navigation/placeholders/thermostatSetupScreens';

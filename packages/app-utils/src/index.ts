@@ -25,6 +25,7 @@ export type { SetpointState } from './temperature/TemperatureUtils';
 export { AirQuality, AirQualityUtils } from './readings/AirQuality';
 export { PowerState, PowerStateUtils } from './readings/PowerState';
 export { RuntimeUtils } from './readings/RuntimeUtils';
+export type { DeviceRuntime, PriorRuntimeHours, RuntimeSummary } from './readings/RuntimeUtils';
 export { AlertLegacyTypes, AlertTypes, AlertUnits } from './alerts/AlertTypes';
 export { AlertUtils } from './alerts/AlertUtils';
 export type { AlertData, DeviceAlert } from './alerts/DeviceAlert';

@@ -2,5 +2,4 @@ import { titledPlaceholder } from './TitledPlaceholder';
 
 // Stand-ins for the thermostat set-up screens not built yet.
 
-export const DeviceSetupRuntimesScreen = titledPlaceholder('Runtimes');
 export const DeviceSetupVacationScreen = titledPlaceholder('Vacation');

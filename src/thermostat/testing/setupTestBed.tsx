@@ -53,9 +53,9 @@ const screens: Readonly<Record<string, ComponentType>> = {
   EditAlert: thermostatScreens.EditAlertScreen,
   EditAlertRecipients: thermostatScreens.EditAlertRecipientsScreen,
   EditHolidayDay: thermostatScreens.EditHolidayDayScreen,
+  DeviceSetupRuntimes: thermostatScreens.DeviceSetupRuntimesScreen,
   ...Object.fromEntries(
     [
-      'DeviceSetupRuntimes',
       'DeviceSetupHoliday',
       'DeviceSetupVacation',
       'DeviceSetupSettingsList',
