@@ -227,6 +227,28 @@ test('a refused move shows "Failed to update location.", keeps the chosen centre
   ]);
 });
 
+test('a phone withdrawn by a save that then failed is not withdrawn again: the next Save asks nothing and only moves the fence', async () => {
+  cloud.server.respondWith((request) =>
+    request.method === 'PATCH' ? { status: 500, body: { message: 'refused' } } : { status: 200, body: {} },
+  );
+  const { navigation } = await openEditor([ownTablet, samsPhone]);
+  await moveCentreHere(newCentre);
+  await userEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await userEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+  await userEvent.press(await screen.findByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(screen.queryByText(/This will remove other user's phones/)).toBeNull());
+
+  cloudMovesFence();
+  await userEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LocationSettingsGeofencing'));
+  expect(geoRequests().map(({ method, url }) => `${method} ${url}`)).toEqual(
+    expect.arrayContaining(['DELETE /geo/fences/loc-home/endpoints/phone-sam', 'PATCH /geo/fences/loc-home']),
+  );
+  expect(geoRequests().filter(({ method }) => method === 'DELETE')).toHaveLength(1);
+  expect(geoRequests().filter(({ method }) => method === 'PATCH')).toHaveLength(2);
+});
+
 test('without location permission the cloud’s fence moves but this phone’s stays around the old centre', async () => {
   const { navigation } = await openEditor([]);
   scriptedGeocoder.script({ positions: [newCentre] });

@@ -1,5 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { actions, logger, useAppDispatch, useAppSelector, type GeofencingRecord } from 'nimbrel-app-utils';
+import {
+  actions,
+  logger,
+  useAppDispatch,
+  useAppSelector,
+  type GeofencingEndpoint,
+  type GeofencingRecord,
+} from 'nimbrel-app-utils';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -52,7 +59,10 @@ export const useChangeGeofencingLocation = () => {
   const [asking, setAsking] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const endpoints = params.locationGeofencingEndpoints;
+  // The location's phones, less those this editor withdrew: a save tried again withdraws only the rest.
+  const [endpoints, setEndpoints] = useState<readonly GeofencingEndpoint[]>(
+    params.locationGeofencingEndpoints,
+  );
   const otherPhones = useMemo(
     () => endpoints.filter((endpoint) => endpoint.userID !== userId),
     [endpoints, userId],
@@ -105,14 +115,12 @@ export const useChangeGeofencingLocation = () => {
     try {
       const [reply] = await Promise.all([
         sdk.geo.editGeofencingForLocation(locationId, { enabled: record.enabled, ...centre }),
-        ...otherPhones.map((phone) =>
-          dispatch(
-            actions.geofencing.removeLocationGeofencingEndpoint({
-              locationId,
-              endpointIdentifier: phone.endpointIdentifier,
-            }),
-          ).unwrap(),
-        ),
+        ...otherPhones.map(async ({ endpointIdentifier }) => {
+          await dispatch(
+            actions.geofencing.removeLocationGeofencingEndpoint({ locationId, endpointIdentifier }),
+          ).unwrap();
+          setEndpoints((held) => held.filter((phone) => phone.endpointIdentifier !== endpointIdentifier));
+        }),
       ]);
       const moved = reply.data;
       setRecord(moved);
