@@ -13,3 +13,4 @@ export { EditUserSharedThermostatsScreen } from './sharing/EditUserSharedThermos
 export { EditUserSharedThermostatScreen } from './sharing/EditUserSharedThermostatScreen';
 export { EditGeofencingDevicesScreen } from './geofencing/EditGeofencingDevicesScreen';
 export { ChangeGeofencingLocationScreen } from './geofencing/ChangeGeofencingLocationScreen';
+export { LocationSettingsGeofencingScreen } from './geofencing/LocationSettingsGeofencingScreen';

@@ -7,7 +7,6 @@ import { AuthorizedScreens, type AuthorizedScreen } from '../routes/AuthorizedSc
 const accountSettings = lazyModule(() => import('../session/account/settings/accountSettingsScreens'));
 const credentials = lazyModule(() => import('../session/account/credentials/credentialScreens'));
 const locations = lazyModule(() => import('../locations/locationScreens'));
-const locationStandIns = lazyModule(() => import('./placeholders/locationScreens'));
 const thermostatSetup = lazyModule(() => import('../thermostat/thermostatSetupScreens'));
 const settings = lazyModule(() => import('../settings/settingsScreens'));
 const wifiSetup = lazyModule(() => import('../wifi-setup/WifiSetupNavigator'));
@@ -101,7 +100,7 @@ export const authorizedRoutes: readonly SessionRoute<AuthorizedScreen>[] = [
   },
   {
     name: S.LocationSettingsGeofencing,
-    component: locationStandIns('LocationSettingsGeofencingScreen'),
+    component: locations('LocationSettingsGeofencingScreen'),
     title: 'Geofencing Settings',
   },
   {
