@@ -11,3 +11,9 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The dayjs plugins the app's entry point installs.
+{
+  const dayjs = require('dayjs');
+  dayjs.extend(require('dayjs/plugin/utc'));
+  dayjs.extend(require('dayjs/plugin/timezone'));
+}

@@ -1,19 +1,30 @@
-/** A refusal with the status and message the cloud answers; `errorMessage` is repeated where the app reads it. */
+/**
+ * A refusal with the status and message the cloud answers; `errorMessage` and `response` repeat the message
+ * where the app reads it there.
+ */
 export class HttpError extends Error {
   readonly status: number;
   readonly withErrorMessage: boolean;
+  readonly withResponse: boolean;
 
-  constructor(status: number, message: string, options: { withErrorMessage?: boolean } = {}) {
+  constructor(
+    status: number,
+    message: string,
+    options: { withErrorMessage?: boolean; withResponse?: boolean } = {},
+  ) {
     super(message);
     this.name = 'HttpError';
     this.status = status;
     this.withErrorMessage = options.withErrorMessage ?? false;
+    this.withResponse = options.withResponse ?? false;
   }
 
-  body(): { message: string; errorMessage?: string } {
-    return this.withErrorMessage
-      ? { message: this.message, errorMessage: this.message }
-      : { message: this.message };
+  body(): { message: string; errorMessage?: string; response?: string } {
+    return {
+      message: this.message,
+      ...(this.withErrorMessage && { errorMessage: this.message }),
+      ...(this.withResponse && { response: this.message }),
+    };
   }
 }
 

@@ -1,5 +1,4 @@
-// The thermostat set-up screens, fetched together the first time one of them opens; those not built yet
-// stand in as titled placeholders.
+// The thermostat set-up screens, fetched together the first time one of them opens.
 export { DeviceSetupScreen } from './DeviceSetupScreen';
 export { DeviceSetupInfoScreen } from './DeviceSetupInfoScreen';
 export { DeviceSetupInfoNameScreen } from './DeviceSetupInfoNameScreen';
@@ -17,4 +16,4 @@ export { EditAlertRecipientsScreen } from './alerts/EditAlertRecipientsScreen';
 export { EditHolidayDayScreen } from './holidays/EditHolidayDayScreen';
 export { DeviceSetupHolidayScreen } from './holidays/DeviceSetupHolidayScreen';
 export { DeviceSetupRuntimesScreen } from './runtimes/DeviceSetupRuntimesScreen';
-export { DeviceSetupVacationScreen } from '../navigation/placeholders/thermostatSetupScreens';
+export { DeviceSetupVacationScreen } from './vacation/DeviceSetupVacationScreen';

@@ -171,7 +171,13 @@ export const registerCommandRoutes = (app: FastifyInstance, context: Context): v
     async (request) => {
       const access = reachDevice(context, request, request.params.deviceId, { online: true, write: true });
       const { start, stop } = request.body;
-      if (stop !== 0 && stop <= start) throw relayed(400, 'A vacation must end after it starts.');
+      if (stop !== 0 && stop <= start) {
+        // The vacation screen reads a refusal's text from `response`.
+        throw new HttpError(400, 'A vacation must end after it starts.', {
+          withErrorMessage: true,
+          withResponse: true,
+        });
+      }
       access.device.vacation = { start, stop };
       const now = wallClockSeconds(access.location.location.timezone);
       change(access.device, { onHoliday: start !== 0 && start <= now && now < stop });

@@ -95,6 +95,7 @@ export type {
   SensorValue,
 } from './cloud/repositories/Cmd2Repository';
 export type { LearningCell, LearningSchedule, VariableFanMode } from './cloud/repositories/CmdRepository';
+export type { VacationData } from './cloud/repositories/CmdRepository';
 export type { PermissionRecord } from './cloud/repositories/PermissionsRepository';
 
 export { SocketUtils } from './socket/SocketUtils';

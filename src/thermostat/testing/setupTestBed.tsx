@@ -54,14 +54,11 @@ const screens: Readonly<Record<string, ComponentType>> = {
   EditAlertRecipients: thermostatScreens.EditAlertRecipientsScreen,
   EditHolidayDay: thermostatScreens.EditHolidayDayScreen,
   DeviceSetupRuntimes: thermostatScreens.DeviceSetupRuntimesScreen,
+  DeviceSetupVacation: thermostatScreens.DeviceSetupVacationScreen,
   ...Object.fromEntries(
-    [
-      'DeviceSetupHoliday',
-      'DeviceSetupVacation',
-      'DeviceSetupSettingsList',
-      'UsersSharing',
-      'ShareThermostatsToUser',
-    ].map((name) => [name, standIn(name)]),
+    ['DeviceSetupHoliday', 'DeviceSetupSettingsList', 'UsersSharing', 'ShareThermostatsToUser'].map(
+      (name) => [name, standIn(name)],
+    ),
   ),
 };
 

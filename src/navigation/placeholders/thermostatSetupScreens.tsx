@@ -1,5 +1,0 @@
-import { titledPlaceholder } from './TitledPlaceholder';
-
-// Stand-ins for the thermostat set-up screens not built yet.
-
-export const DeviceSetupVacationScreen = titledPlaceholder('Vacation');
