@@ -114,10 +114,10 @@ test.each([
 test('a screen not built yet loads on first opening and shows its title under the header', async () => {
   const navigation = await renderNavigator(Authorized);
 
-  act(() => navigation.dispatch(CommonActions.navigate({ name: 'DeviceSetupVacation' })));
+  act(() => navigation.dispatch(CommonActions.navigate({ name: 'LocationSettingsGeofencing' })));
 
   // The header's title and the stand-in's own.
-  await waitFor(() => expect(screen.getAllByText('Vacation')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByText('Geofencing Settings')).toHaveLength(2));
 });
 
 afterEach(() => startUpFlag.clear());
