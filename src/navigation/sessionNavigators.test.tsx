@@ -111,13 +111,13 @@ test.each([
   }
 });
 
-test('a screen not built yet loads on first opening and shows its title under the header', async () => {
+test('a lazily loaded screen loads on first opening and shows under its header', async () => {
   const navigation = await renderNavigator(Authorized);
 
-  act(() => navigation.dispatch(CommonActions.navigate({ name: 'LocationSettingsGeofencing' })));
+  act(() => navigation.dispatch(CommonActions.navigate({ name: 'AccountSettingsTheme' })));
 
-  // The header's title and the stand-in's own.
-  await waitFor(() => expect(screen.getAllByText('Geofencing Settings')).toHaveLength(2));
+  expect(await screen.findByText('Classic')).toBeOnTheScreen();
+  expect(screen.getByText('Theme')).toBeOnTheScreen();
 });
 
 afterEach(() => startUpFlag.clear());
