@@ -34,8 +34,14 @@ const wireOf = (value: unknown): number =>
 
 const pairOf = (data: VacationData): VacationPair => ({ start: wireOf(data.start), stop: wireOf(data.stop) });
 
-const loadVacation = async ({ deviceId }: { deviceId: string }): Promise<VacationData> =>
-  (await Connector.getInstance().cmd.getVacation(deviceId)).data;
+const loadVacation = async ({ deviceId }: { deviceId: string }): Promise<VacationData> => {
+  try {
+    return (await Connector.getInstance().cmd.getVacation(deviceId)).data;
+  } catch (failure) {
+    logger.warn('Could not read the vacation', failure);
+    throw failure;
+  }
+};
 
 const statusOf = (live: LiveData) => live.status;
 
