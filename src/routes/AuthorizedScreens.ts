@@ -151,6 +151,8 @@ export type AuthorizedRouteParams = {
         geofence?: Geofence;
         geofencing?: GeofencingRecord;
         geofencingDevices?: string[];
+        /** The location's enrolled phones, less those the centre editor withdrew. */
+        locationGeofencingEndpoints?: GeofencingEndpoint[];
       }
     | undefined;
   [AuthorizedScreens.EditGeofencingDevices]: { geofencingDevices: string[] };

@@ -137,6 +137,7 @@ test('dragging the map and saving with only the user’s own phones asks nothing
   expect(navigation.getCurrentRoute()?.params).toEqual({
     geofencing: { ...sent, version: 4 },
     geofence: moved,
+    locationGeofencingEndpoints: [ownTablet],
   });
 });
 
@@ -264,6 +265,7 @@ test('without location permission the cloud’s fence moves but this phone’s s
   expect(navigation.getCurrentRoute()?.params).toEqual({
     geofencing: { enabled: true, ...newCentre, version: 4 },
     geofence: kept,
+    locationGeofencingEndpoints: [],
   });
   expect(scriptedGeocoder.calls()).toEqual([
     { call: 'geocode', address: 'Calgary, Alberta T2P 1J9, Canada' },
@@ -278,6 +280,7 @@ test('a phone without a fence of the location saves the cloud’s move only and 
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LocationSettingsGeofencing'));
   expect(navigation.getCurrentRoute()?.params).toEqual({
     geofencing: { enabled: true, ...newCentre, version: 4 },
+    locationGeofencingEndpoints: [],
   });
   expect(await phoneFence()).toBeUndefined();
 });

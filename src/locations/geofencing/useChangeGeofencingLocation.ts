@@ -24,7 +24,8 @@ import { permissions } from '../../ui/permissions/permissions';
 import { useRequestPermission } from '../../ui/permissions/useRequestPermission';
 import { SnackType, useSnack } from '../../ui/snackbar';
 import { useLocationDetails } from '../useLocationDetails';
-import { crossingAction, MINIMUM_FENCE_RADIUS } from './fenceCrossing';
+import { isInside } from './enrolment';
+import { DEFAULT_GEOFENCE_RADIUS } from './mapTables';
 
 const errorText = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);
@@ -128,13 +129,13 @@ export const useChangeGeofencingLocation = () => {
       if (fence !== undefined) {
         const position = await GeofencingUtils.getCurrentPosition();
         if (position) {
-          const radius = fence.radius || MINIMUM_FENCE_RADIUS;
+          const radius = fence.radius || DEFAULT_GEOFENCE_RADIUS;
           phoneFence = await GeofencingUtils.updateGeofence(
             fence,
             locationId,
             { ...centre, radius },
             { version: moved.version },
-            crossingAction(centre, position, radius),
+            isInside(centre, position, radius) ? 'ENTER' : 'EXIT',
           );
           setFence(phoneFence);
         }
@@ -142,6 +143,7 @@ export const useChangeGeofencingLocation = () => {
       setSaving(false);
       returnTo(navigation, AuthorizedScreens.LocationSettingsGeofencing, {
         geofencing: moved,
+        locationGeofencingEndpoints: endpoints.filter((phone) => !otherPhones.includes(phone)),
         ...(phoneFence !== undefined && { geofence: phoneFence }),
       });
     } catch (failure) {
@@ -149,7 +151,7 @@ export const useChangeGeofencingLocation = () => {
       setSaving(false);
       setFailed(true);
     }
-  }, [record, locationId, centre, otherPhones, dispatch, fence, navigation]);
+  }, [record, locationId, centre, otherPhones, dispatch, fence, navigation, endpoints]);
 
   const askOrSave = useCallback(
     () => (otherPhones.length > 0 ? setAsking(true) : void save()),

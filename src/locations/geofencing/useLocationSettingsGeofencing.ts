@@ -157,6 +157,8 @@ export const useLocationSettingsGeofencing = () => {
       if (params.geofencingDevices !== undefined) changes.devices = params.geofencingDevices;
       if (params.geofencing !== undefined) changes.record = params.geofencing;
       if ('geofence' in params) changes.fence = params.geofence;
+      if (params.locationGeofencingEndpoints !== undefined)
+        changes.endpoints = params.locationGeofencingEndpoints;
       setHeld((current) => ({ ...current, ...changes }));
     }
   }
