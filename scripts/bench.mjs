@@ -22,13 +22,16 @@ const PUSHES = 50;
 const RENDER_SAMPLES = 5;
 // How long no card may render before a message is pushed, and after its text shows, for a render count.
 const CARDS_QUIET_MS = 1000;
+// The idle home is watched this long, once whatever its start set going (fonts, weather, side menu) settled.
+const IDLE_SETTLE_MS = 3000;
+const IDLE_WINDOW_MS = 5000;
 // Sorted by name, the seed's first thermostat is the Basement, showing 66° to the demo user (Fahrenheit).
 const FIRST_CARD = { device: 'Basement', text: '66°' };
 // The home screen's card, by its function's name in a development build: `DeviceWidget`, a memo of `DeviceWidgetBase`.
 const CARD_COMPONENT = '^DeviceWidget(Base)?$';
 
 // The start is held to the stack floor: the blank page's ratio stays beside it for comparison.
-const TARGETS = { startToFloorRatio: 1.3, pushP95Ms: 16.7, cardRenders: 1 };
+const TARGETS = { startToFloorRatio: 1.3, pushP95Ms: 16.7, cardRenders: 1, idleBusyShare: 0.05 };
 
 // ----- exports -----
 
@@ -474,6 +477,40 @@ async function cardRendersPerMessage(harness, session, display) {
   }
 }
 
+/**
+ * The share of a window of `IDLE_WINDOW_MS` in which the main thread of the idle home is busy, from
+ * Chromium's own count of the time its tasks took; with the number of cards the home lists.
+ */
+async function idleBusyShare(harness, openKind, session) {
+  const page = await openPage(openKind, session);
+  try {
+    await page.goto('/');
+    await harness.text(page, FIRST_CARD.text).waitFor({ timeout: 30000 });
+    const seedNames = new Set(harness.seed.devices.map((device) => device.name));
+    await page.waitForTimeout(IDLE_SETTLE_MS);
+    const labels = await page
+      .locator('[role="group"][aria-label]')
+      .evaluateAll((groups) => groups.map((group) => group.getAttribute('aria-label')));
+    const cards = labels.filter((label) => seedNames.has(label)).length;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const reading = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+      return { at: value('Timestamp'), busy: value('TaskDuration') };
+    };
+    const before = await reading();
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    const after = await reading();
+    const elapsed = after.at - before.at;
+    return { share: (after.busy - before.busy) / elapsed, elapsedMs: elapsed * 1000, cards };
+  } catch (failure) {
+    throw new NotMeasurable(`watching the idle home failed: ${firstLine(failure)}`);
+  } finally {
+    await page.context().close();
+  }
+}
+
 // ----- the run -----
 
 async function attempt(measure) {
@@ -583,6 +620,25 @@ async function main() {
         'push → DOM (socket message → text)',
         `p50 ${ms(percentile(pushes.value, 0.5))}, p95 ${ms(p95)} over ${PUSHES} pushes  ${verdict(p95 <= TARGETS.pushP95Ms)} (p95 ≤ ${TARGETS.pushP95Ms} ms)`,
       );
+    }
+
+    for (const [label, openKind] of [
+      ['idle home, phone', harness.phonePage],
+      ['idle home, tablet', harness.tabletPage],
+    ]) {
+      const idle =
+        session.value === undefined
+          ? session
+          : await attempt(() => idleBusyShare(harness, openKind, session.value));
+      if (idle.value === undefined) {
+        report(label, `not measurable yet: ${idle.notYet}`);
+      } else {
+        const { share, elapsedMs, cards } = idle.value;
+        report(
+          label,
+          `main thread ${(share * 100).toFixed(1)} % busy over ${ms(elapsedMs)}, ${cards} cards  ${verdict(share <= TARGETS.idleBusyShare)} (≤ ${TARGETS.idleBusyShare * 100} %)`,
+        );
+      }
     }
 
     // The render count needs component names: a development build, served from the same address.

@@ -7,6 +7,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { FontSize } from '../ui/styles/FontSize';
 import { StaticText } from '../ui/text/StaticText';
+import { ShownWhen } from '../ui/visibility/ShownContext';
 import { Loader } from '../ui/widgets/Loader';
 import { DeviceWidgetConfirmation } from './DeviceWidgetConfirmation';
 import { DeviceWidgetContainer } from './DeviceWidgetContainer';
@@ -22,11 +23,13 @@ export interface DeviceWidgetProps {
   device: DeviceRecord;
   /** False outside the carousel's active window: the card then shows only its loader. */
   active?: boolean;
+  /** False while no part of the card lies in its list's window: its animations then stop. */
+  shown?: boolean;
   translationX?: SharedValue<number>;
   index?: number;
 }
 
-function DeviceWidgetBase({ device, active = true, translationX, index }: DeviceWidgetProps) {
+function DeviceWidgetBase({ device, active = true, shown = true, translationX, index }: DeviceWidgetProps) {
   const { t } = useTranslation();
   const card = useDeviceWidget(device);
   const { liveData, verse, staged, processing, units } = card;
@@ -37,63 +40,65 @@ function DeviceWidgetBase({ device, active = true, translationX, index }: Device
 
   return (
     <DeviceWidgetContainer index={index} active={active} translationX={translationX} label={device.name}>
-      {face === 'loading' ? (
-        <View style={styles.centred}>
-          <Loader radius={36} color="invertedText" />
-        </View>
-      ) : (
-        <View style={styles.column}>
-          <View style={styles.top}>
-            <DeviceWidgetHeader device={device} verse={verse} processing={processing} />
-            {!offline && verse !== undefined && (
-              <DeviceWidgetSetpoints
-                device={device}
-                verse={verse}
-                liveData={liveData}
-                units={units}
-                processing={processing}
-                setPoints={staged}
-                onPressWarmer={card.onPressWarmer}
-                onPressCooler={card.onPressCooler}
-              />
-            )}
+      <ShownWhen shown={shown}>
+        {face === 'loading' ? (
+          <View style={styles.centred}>
+            <Loader radius={36} color="invertedText" />
           </View>
-          {offline && (
-            <StaticText color="invertedText" fontSize={FontSize.medium} align="center">
-              {t('DeviceIsOffline', { name: device.name })}
-            </StaticText>
-          )}
-          <View style={styles.bottom}>
-            {!offline && verse !== undefined && (
-              <View style={styles.modeBar}>
-                <DeviceWidgetModeBar
+        ) : (
+          <View style={styles.column}>
+            <View style={styles.top}>
+              <DeviceWidgetHeader device={device} verse={verse} processing={processing} />
+              {!offline && verse !== undefined && (
+                <DeviceWidgetSetpoints
                   device={device}
                   verse={verse}
                   liveData={liveData}
+                  units={units}
                   processing={processing}
-                  mode={staged?.mode ?? liveNumber(liveData, 'mode')}
-                  onPressMode={card.onPressMode}
+                  setPoints={staged}
+                  onPressWarmer={card.onPressWarmer}
+                  onPressCooler={card.onPressCooler}
                 />
-              </View>
+              )}
+            </View>
+            {offline && (
+              <StaticText color="invertedText" fontSize={FontSize.medium} align="center">
+                {t('DeviceIsOffline', { name: device.name })}
+              </StaticText>
             )}
-          </View>
-          {showActions && verse !== undefined && (
-            <DeviceWidgetQuickActions
-              device={device}
-              liveData={liveData}
-              verse={verse}
-              isOffline={offline}
-              onChangeLiveData={card.mergeLiveData}
+            <View style={styles.bottom}>
+              {!offline && verse !== undefined && (
+                <View style={styles.modeBar}>
+                  <DeviceWidgetModeBar
+                    device={device}
+                    verse={verse}
+                    liveData={liveData}
+                    processing={processing}
+                    mode={staged?.mode ?? liveNumber(liveData, 'mode')}
+                    onPressMode={card.onPressMode}
+                  />
+                </View>
+              )}
+            </View>
+            {showActions && verse !== undefined && (
+              <DeviceWidgetQuickActions
+                device={device}
+                liveData={liveData}
+                verse={verse}
+                isOffline={offline}
+                onChangeLiveData={card.mergeLiveData}
+              />
+            )}
+            <DeviceWidgetConfirmation
+              show={card.showConfirmation}
+              onPressSend={card.onPressSend}
+              onPressCancel={card.onPressCancel}
             />
-          )}
-          <DeviceWidgetConfirmation
-            show={card.showConfirmation}
-            onPressSend={card.onPressSend}
-            onPressCancel={card.onPressCancel}
-          />
-        </View>
-      )}
-      {active && <LiveLinkLine device={device} showsValues={face !== 'loading'} />}
+          </View>
+        )}
+        {active && <LiveLinkLine device={device} showsValues={face !== 'loading'} />}
+      </ShownWhen>
     </DeviceWidgetContainer>
   );
 }

@@ -62,17 +62,33 @@ const showCarousel = (place: ReturnType<typeof home>, wrap = (ui: ReactElement) 
     store,
   );
   const list = () => screen.UNSAFE_getByType(FlatList<CarouselItem>);
-  /** Whether the page at `index` draws its state, as the list would draw it now. */
-  const activeAt = (index: number): boolean => {
+  /** Whether the page at `index`, as the list would draw it now, draws its state or counts as seen. */
+  const pageProp = (name: 'active' | 'shown') => (index: number) => {
     const item = list().props.data?.[index] as DeviceRecord;
-    const page = list().props.renderItem?.({ item, index, separators: {} as never }) as ReactElement<{
-      active: boolean;
-    }>;
-    return page.props.active;
+    const page = list().props.renderItem?.({ item, index, separators: {} as never }) as ReactElement<
+      Record<typeof name, boolean>
+    >;
+    return page.props[name];
   };
-  const view_ = (entries: { item: CarouselItem; isViewable: boolean }[]) =>
-    act(() => list().props.onViewableItemsChanged?.({ changed: entries as never, viewableItems: [] }));
-  return { ...view, store, listRef, list, activeAt, view: view_ };
+  /** What the list reports after a scroll: the entries that changed, and every item now in its window. */
+  const view_ = (entries: { item: CarouselItem; isViewable: boolean }[], inWindow: CarouselItem[] = []) =>
+    act(() => {
+      for (const pair of list().props.viewabilityConfigCallbackPairs ?? []) {
+        pair.onViewableItemsChanged?.({
+          changed: entries as never,
+          viewableItems: inWindow.map((item) => ({ item }) as never),
+        });
+      }
+    });
+  return {
+    ...view,
+    store,
+    listRef,
+    list,
+    activeAt: pageProp('active'),
+    shownAt: pageProp('shown'),
+    view: view_,
+  };
 };
 
 test('the carousel opens on the location’s cached thermostat, with the cards around it active', () => {
@@ -108,6 +124,25 @@ test('a card coming into view becomes the selection, cached for its location and
   await waitFor(async () =>
     expect(await AsyncStorage.getItem(`deviceId_${USER}`)).toBe(place.devices[3]!._id),
   );
+});
+
+test('a card counts as seen while any of it lies in the window, selected or not', () => {
+  const place = home(6);
+  const carousel = showCarousel(place);
+  const [first, second, , , , far] = place.devices;
+  // Before the list has measured itself, nothing is taken for unseen.
+  expect([0, 5].map(carousel.shownAt)).toEqual([true, true]);
+
+  carousel.view([{ item: first!, isViewable: true }], [first!]);
+  expect([0, 1, 5].map(carousel.shownAt)).toEqual([true, false, false]);
+
+  // Half of the next card slides in: it is seen, though not yet the selection.
+  carousel.view([], [first!, second!]);
+  expect([0, 1, 5].map(carousel.shownAt)).toEqual([true, true, false]);
+  expect(carousel.activeAt(5)).toBe(false);
+
+  carousel.view([{ item: far!, isViewable: true }], [far!]);
+  expect([0, 1, 5].map(carousel.shownAt)).toEqual([false, false, true]);
 });
 
 test('paging to the add page leaves the last thermostat selected', async () => {

@@ -1,5 +1,5 @@
 import type { DeviceRecord } from 'nimbrel-app-utils';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,6 +9,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useLocation } from '../session/SessionStateContextProvider';
 import { FontSize } from '../ui/styles/FontSize';
 import { StaticText } from '../ui/text/StaticText';
+import { shownItemsViewability, useShownItems } from '../ui/visibility/useShownItems';
 import { AddThermostatWidget } from './AddThermostatWidget';
 import { carouselSelection, isAddThermostatPage } from './carouselSelection';
 import type { CarouselItem } from './carouselSelection';
@@ -34,6 +35,15 @@ export function DeviceWidgetCarousel({ devices, listRef }: DeviceWidgetCarouselP
   const { selectedIndex, onViewableItemsChanged } = useCarouselSelection(devices, location?.id, listRef);
   const items = carouselSelection.items(devices, location?.local ? location.id : undefined);
   useMouseDragPaging(listRef, pageWidth, items.length);
+  const { isShown, onShownItemsChanged } = useShownItems(carouselSelection.keyOf);
+  // The list takes its viewability pairs once; both callbacks are stable.
+  const viewabilityPairs = useMemo(
+    () => [
+      { viewabilityConfig, onViewableItemsChanged },
+      { viewabilityConfig: shownItemsViewability, onViewableItemsChanged: onShownItemsChanged },
+    ],
+    [onViewableItemsChanged, onShownItemsChanged],
+  );
 
   // The offset lives on the UI thread: scrolling scales the cards and moves the dots without drawing here.
   const translationX = useSharedValue(0);
@@ -61,10 +71,11 @@ export function DeviceWidgetCarousel({ devices, listRef }: DeviceWidgetCarouselP
           device={item}
           index={index}
           active={carouselSelection.isActive(index, selectedIndex)}
+          shown={isShown(item)}
           translationX={translationX}
         />
       ),
-    [selectedIndex, translationX],
+    [selectedIndex, isShown, translationX],
   );
 
   return (
@@ -77,14 +88,13 @@ export function DeviceWidgetCarousel({ devices, listRef }: DeviceWidgetCarouselP
         showsHorizontalScrollIndicator={false}
         keyExtractor={carouselSelection.keyOf}
         renderItem={renderItem}
-        extraData={selectedIndex}
+        extraData={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={1}
         initialScrollIndex={Math.max(selectedIndex, 0)}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        viewabilityConfig={viewabilityConfig}
-        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfigCallbackPairs={viewabilityPairs}
       />
       {devices.length === 0 ? (
         <StaticText color="invertedText" fontSize={FontSize.medium} align="center" opacity={0.7}>

@@ -6,6 +6,7 @@ import { useRefresh } from '../session/useRefresh';
 import { isTablet } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { ThemeColors } from '../ui/system/ThemeColors';
+import { ShownWhen } from '../ui/visibility/ShownContext';
 import { DrawerContent } from './drawer/DrawerContent';
 import { useDrawerContentMounted } from './drawer/useDrawerContentMounted';
 import { HomeScreenNoLocations } from './HomeScreenNoLocations';
@@ -31,14 +32,16 @@ export function HomeScreen() {
   const { weather } = home;
   const look = useWeatherLook(weather.data, home.location?.id);
   const HomeContent = isTablet ? TabletHomeContent : PhoneHomeContent;
-  const { pressDrawerDevice, pressDrawerMenuItem } = home;
+  const { pressDrawerDevice, pressDrawerMenuItem, drawerOpen } = home;
   const drawerContentMounted = useDrawerContentMounted(home.drawerOpen);
   const renderDrawerContent = useCallback(
     () =>
       drawerContentMounted ? (
-        <DrawerContent onPressDevice={pressDrawerDevice} onPressMenuItem={pressDrawerMenuItem} />
+        <ShownWhen shown={drawerOpen}>
+          <DrawerContent onPressDevice={pressDrawerDevice} onPressMenuItem={pressDrawerMenuItem} />
+        </ShownWhen>
       ) : null,
-    [drawerContentMounted, pressDrawerDevice, pressDrawerMenuItem],
+    [drawerContentMounted, drawerOpen, pressDrawerDevice, pressDrawerMenuItem],
   );
 
   const content: HomeContentProps = {

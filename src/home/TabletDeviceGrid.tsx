@@ -8,6 +8,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { useLocation } from '../session/SessionStateContextProvider';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
+import { shownItemsViewability, useShownItems } from '../ui/visibility/useShownItems';
 import { useColor } from '../ui/theme/useColor';
 import { AddThermostatWidget } from './AddThermostatWidget';
 import { DeviceWidget } from './DeviceWidget';
@@ -32,12 +33,6 @@ export interface TabletDeviceGridProps {
 
 const keyOf = (device: DeviceRecord): string => device._id;
 
-const renderCard = ({ item }: { item: DeviceRecord }) => (
-  <View style={styles.cell}>
-    <DeviceWidget device={item} />
-  </View>
-);
-
 function TabletDeviceGridBase({ devices, isNight, scrollY, listRef }: TabletDeviceGridProps) {
   const colors = useColor();
   const location = useLocation();
@@ -45,6 +40,16 @@ function TabletDeviceGridBase({ devices, isNight, scrollY, listRef }: TabletDevi
   const gridKey = tabletGridKey(columns, location?.id);
   const { refreshing, onRefresh } = usePullToRefresh();
   const spinner = colors[refreshSpinnerColor(isNight)];
+  const { isShown, onShownItemsChanged } = useShownItems(keyOf);
+
+  const renderCard = useCallback(
+    ({ item }: { item: DeviceRecord }) => (
+      <View style={styles.cell}>
+        <DeviceWidget device={item} shown={isShown(item)} />
+      </View>
+    ),
+    [isShown],
+  );
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
@@ -73,6 +78,9 @@ function TabletDeviceGridBase({ devices, isNight, scrollY, listRef }: TabletDevi
       numColumns={columns}
       keyExtractor={keyOf}
       renderItem={renderCard}
+      extraData={renderCard}
+      viewabilityConfig={shownItemsViewability}
+      onViewableItemsChanged={onShownItemsChanged}
       getItemLayout={tabletGridRowLayout}
       initialNumToRender={tabletGridFirstRows}
       ListEmptyComponent={emptyOwn}

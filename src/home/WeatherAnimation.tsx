@@ -1,24 +1,17 @@
 import { memo, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { AnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { initialSafeAreaMetrics } from '../ui/system/initialSafeAreaMetrics';
 import { isTablet } from '../ui/system/platformFlags';
-import { CYCLE_FRAMES, SHEET_CELLS, spriteOffset, weatherCellSize } from './weather/spriteFrames';
+import { SHEET_CELLS, weatherCellSize } from './weather/spriteFrames';
+import { SpriteSheetFrames } from './weather/SpriteSheetFrames';
 import { getSpriteSheet } from './weather/weatherAnimations';
 import { widgetScaleMultiplayer } from './widgetMetrics';
 
-const CYCLE = { duration: 3000, easing: Easing.linear };
 const SHEET_FADE = { duration: 300 };
 
 /** The cell size as the screen and its insets were at start-up; insets unknown then count 0. */
@@ -42,26 +35,16 @@ export interface WeatherAnimationProps {
 function WeatherAnimationBase({ animation, weatherStyle }: WeatherAnimationProps) {
   const insets = useSafeAreaInsets();
   const [cellSize] = useState(cellSizeNow);
-  const progress = useSharedValue(0);
   const sheetOpacity = useSharedValue(0);
   const sheet = animation === undefined ? null : getSpriteSheet(animation);
   const hasSheet = sheet !== null;
-
-  useEffect(() => {
-    progress.set(0);
-    progress.set(withRepeat(withTiming(CYCLE_FRAMES, CYCLE), -1));
-    return () => cancelAnimation(progress);
-  }, [progress]);
 
   // Only the first sheet fades in; a later one replaces it at once.
   useEffect(() => {
     if (hasSheet && sheetOpacity.get() === 0) sheetOpacity.set(withTiming(1, SHEET_FADE));
   }, [hasSheet, sheetOpacity]);
 
-  const frame = useAnimatedStyle(() => {
-    const { x, y } = spriteOffset(progress.get(), cellSize);
-    return { opacity: sheetOpacity.get(), transform: [{ translateX: x }, { translateY: y }] };
-  });
+  const fade = useAnimatedStyle(() => ({ opacity: sheetOpacity.get() }));
 
   const sheetSize = SHEET_CELLS * cellSize;
   return (
@@ -73,11 +56,12 @@ function WeatherAnimationBase({ animation, weatherStyle }: WeatherAnimationProps
     >
       <View style={[styles.window, { width: cellSize, height: cellSize }]}>
         {sheet !== null && (
-          <Animated.Image
-            source={sheet}
-            style={[styles.sheet, { width: sheetSize, height: sheetSize }, frame]}
-            accessible={false}
-          />
+          <SpriteSheetFrames
+            cellSize={cellSize}
+            style={[styles.sheet, { width: sheetSize, height: sheetSize }]}
+          >
+            <Animated.Image source={sheet} style={[styles.fill, fade]} accessible={false} />
+          </SpriteSheetFrames>
         )}
       </View>
     </Animated.View>
@@ -92,4 +76,5 @@ const styles = StyleSheet.create({
   tablet: { top: 50, left: '30%', alignItems: 'flex-start' },
   window: { overflow: 'hidden' },
   sheet: { position: 'absolute', left: 0, top: 0 },
+  fill: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,7 @@
 import { authorizedRoutes } from './authorizedRoutes';
 import type { AuthorizedRouteParams } from '../routes/AuthorizedScreens';
 import { createSessionStackNavigator } from './stackNavigatorKind';
+import { shownWhenFocused } from './shownWhenFocused';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 
 const Stack = createSessionStackNavigator<AuthorizedRouteParams>();
@@ -9,7 +10,7 @@ const Stack = createSessionStackNavigator<AuthorizedRouteParams>();
 export function Authorized() {
   const screenOptions = useGlobalScreenOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={shownWhenFocused}>
       {authorizedRoutes.map(({ name, component, title, headerShown = true }) => (
         <Stack.Screen key={name} name={name} component={component} options={{ title, headerShown }} />
       ))}

@@ -1,6 +1,7 @@
 import { lazyModule } from './lazyScreen';
 import { NoInternetConnectionScreen } from '../session/NoInternetConnectionScreen';
 import { NoInternetScreens, type NoInternetStackParamList } from '../routes/RootScreens';
+import { shownWhenFocused } from './shownWhenFocused';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 import { createSessionStackNavigator } from './stackNavigatorKind';
 
@@ -11,7 +12,11 @@ const WifiSetupNavigator = lazyModule(() => import('../wifi-setup/WifiSetupNavig
 export function NoInternet() {
   const screenOptions = useGlobalScreenOptions();
   return (
-    <Stack.Navigator initialRouteName={NoInternetScreens.Home} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={NoInternetScreens.Home}
+      screenOptions={screenOptions}
+      screenLayout={shownWhenFocused}
+    >
       <Stack.Screen
         name={NoInternetScreens.Home}
         component={NoInternetConnectionScreen}

@@ -10,6 +10,7 @@ import { Root } from './Root';
 import { rootLinking } from './rootLinking';
 import { rootNavigation } from '../routes/rootNavigation';
 import { RootScreens, type RootStackParamList } from '../routes/RootScreens';
+import { shownWhenFocused } from './shownWhenFocused';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 import { useLinkScreenOptions } from './useLinkScreenOptions';
 
@@ -31,7 +32,11 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={rootNavigation} linking={rootLinking} theme={navigationTheme}>
-      <Stack.Navigator initialRouteName={RootScreens.Main} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={RootScreens.Main}
+        screenOptions={screenOptions}
+        screenLayout={shownWhenFocused}
+      >
         <Stack.Screen name={RootScreens.Main} component={Root} options={{ headerShown: false }} />
         <Stack.Screen
           name={RootScreens.VerifyAccount}

@@ -1,6 +1,7 @@
 import { createSessionStackNavigator } from './stackNavigatorKind';
 import type { UnauthorizedRouteParams } from '../routes/UnauthorizedScreens';
 import { unauthorizedRoutes } from './unauthorizedRoutes';
+import { shownWhenFocused } from './shownWhenFocused';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 
 const Stack = createSessionStackNavigator<UnauthorizedRouteParams>();
@@ -9,7 +10,7 @@ const Stack = createSessionStackNavigator<UnauthorizedRouteParams>();
 export function Unauthorized() {
   const screenOptions = useGlobalScreenOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={shownWhenFocused}>
       {unauthorizedRoutes.map(({ name, component, title, headerShown = true }) => (
         <Stack.Screen key={name} name={name} component={component} options={{ title, headerShown }} />
       ))}

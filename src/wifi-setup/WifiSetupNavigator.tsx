@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { wifi } from '../platform/wifi';
 import { createNestedStackNavigator } from '../navigation/stackNavigatorKind';
+import { shownWhenFocused } from '../navigation/shownWhenFocused';
 import { useGlobalScreenOptions } from '../navigation/useGlobalScreenOptions';
 import { WifiConnectToScreen } from './screens/WifiConnectToScreen';
 import { WifiFirmwareUpdateScreen } from './screens/WifiFirmwareUpdateScreen';
@@ -29,7 +30,12 @@ export function WifiSetupNavigator() {
     [],
   );
   return (
-    <Stack.Navigator id="wifiSetup" initialRouteName={S.WifiSetupStart} screenOptions={screenOptions}>
+    <Stack.Navigator
+      id="wifiSetup"
+      initialRouteName={S.WifiSetupStart}
+      screenOptions={screenOptions}
+      screenLayout={shownWhenFocused}
+    >
       <Stack.Screen name={S.WifiSetupStart} component={WifiSetupScreen} options={{ title: SETUP_TITLE }} />
       <Stack.Screen
         name={S.WifiSetupInstructions}

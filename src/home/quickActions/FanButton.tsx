@@ -1,16 +1,9 @@
 import { Connector } from 'nimbrel-app-utils';
 import type { FanButtonState } from 'nimbrel-app-utils';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
+import { Turning } from '../../ui/animation/Turning';
 import { Icon } from '../../ui/icons/Icon';
 import { ScrollableListModal } from '../../ui/modals/ScrollableListModal';
 import { deviceWidgetIconSize } from '../widgetMetrics';
@@ -19,28 +12,10 @@ import { QuickActionButton } from './QuickActionButton';
 import type { QuickActionProps } from './CommandActionButton';
 import { useQuickCommand } from './useQuickCommand';
 
-const TURN_MS = 1000;
-
-/** A turn every second, anticlockwise, on the UI thread while the fan runs; stopped, it keeps its angle. */
-const useFanTurn = (spin: boolean) => {
-  const angle = useSharedValue(0);
-  useEffect(() => {
-    if (!spin) {
-      cancelAnimation(angle);
-      return undefined;
-    }
-    angle.set(0);
-    angle.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(angle);
-  }, [spin, angle]);
-  return useAnimatedStyle(() => ({ transform: [{ rotate: `${-angle.get()}deg` }] }));
-};
-
 function FanButtonBase({ state, device, disabled, onChangeLiveData }: QuickActionProps<FanButtonState>) {
   const { t } = useTranslation();
   const { loading, run } = useQuickCommand(onChangeLiveData);
   const [listOpen, setListOpen] = useState(false);
-  const turned = useFanTurn(state.spin);
   const { status, selectedSpeed } = useMemo(() => fanStatus(state), [state]);
   const deviceId = device._id;
   const { active, variable } = state;
@@ -74,14 +49,14 @@ function FanButtonBase({ state, device, disabled, onChangeLiveData }: QuickActio
         title={t('Fan')}
         status={t(status)}
         icon={
-          <Animated.View style={turned}>
+          <Turning turning={state.spin}>
             <Icon name="fan" color="widgetIcon" size={deviceWidgetIconSize} />
-          </Animated.View>
+          </Turning>
         }
         iconActive={
-          <Animated.View style={turned}>
+          <Turning turning={state.spin}>
             <Icon name="fan" color="green" size={deviceWidgetIconSize} />
-          </Animated.View>
+          </Turning>
         }
         active={active}
         disabled={disabled || !state.enabled}

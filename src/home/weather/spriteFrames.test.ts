@@ -1,4 +1,4 @@
-import { spriteOffset, weatherCellSize } from './spriteFrames';
+import { spriteKeyframes, spriteOffset, weatherCellSize } from './spriteFrames';
 
 // Cells of 100: column 5 of row 6 is the shift (−500, −600).
 const S = 100;
@@ -32,4 +32,17 @@ test.each([
   ],
 ])('the cell size on %s', (_what, inputs, size) => {
   expect(weatherCellSize(inputs)).toBe(size);
+});
+
+test('the keyframes give each of the 48 frames its cell, in percent of the sheet, at its share of the cycle', () => {
+  const keyframes = spriteKeyframes();
+  expect(Object.keys(keyframes)).toHaveLength(48);
+  // Frame 8 (column 1, row 1) starts at 8/48 of the cycle; frame 47 is column 5 of row 6.
+  expect(keyframes['0%']).toEqual({ transform: [{ translateX: '0%' }, { translateY: '0%' }] });
+  expect(keyframes['16.6667%']).toEqual({
+    transform: [{ translateX: '-14.2857%' }, { translateY: '-14.2857%' }],
+  });
+  expect(keyframes['97.9167%']).toEqual({
+    transform: [{ translateX: '-71.4286%' }, { translateY: '-85.7143%' }],
+  });
 });

@@ -38,3 +38,26 @@ export const weatherCellSize = ({
   isTablet
     ? TABLET_CELL
     : Math.round(screenHeight - CARD_DESIGN_HEIGHT * cardScale - insetTop - insetBottom - PHONE_CELL_ROOM);
+
+/** How long one cycle of the sheet's frames plays. */
+export const SPRITE_CYCLE_MS = 3000;
+
+const percent = (value: number): string => `${Number(value.toFixed(4))}%`;
+
+/**
+ * The cycle as CSS keyframes, one per frame: the sheet's offset in percent of its own size, so one set of
+ * keyframes serves every cell size. Played with a step timing, each frame holds until the next.
+ */
+export const spriteKeyframes = (): Record<
+  string,
+  { transform: { translateX?: string; translateY?: string }[] }
+> =>
+  Object.fromEntries(
+    Array.from({ length: CYCLE_FRAMES }, (_, frame) => {
+      const { x, y } = spriteOffset(frame, 100 / SHEET_CELLS);
+      return [
+        percent((frame / CYCLE_FRAMES) * 100),
+        { transform: [{ translateX: percent(x) }, { translateY: percent(y) }] },
+      ];
+    }),
+  );

@@ -1,21 +1,17 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useTheme, type StyleFactory } from '../styles/useTheme';
 import { useSystemSettings } from '../system/SystemSettingsContextProvider';
+import { useRepeatWhileShown, type RepeatCycle } from '../visibility/useRepeatWhileShown';
 import {
   HORIZONTAL_LOADER_CYCLE_MS,
   HORIZONTAL_LOADER_FLEX,
   horizontalLoaderGeometry,
 } from './horizontalLoaderGeometry';
+
+const CYCLE: RepeatCycle = { to: 1, duration: HORIZONTAL_LOADER_CYCLE_MS, easing: Easing.linear };
 
 const stripeStyles: StyleFactory<{ row: ViewStyle; gap: ViewStyle; stripe: ViewStyle }> = ({ colors }) => ({
   row: { flexDirection: 'row', height: 10 },
@@ -31,12 +27,7 @@ export function HorizontalLoader({ accessibilityLabel }: { accessibilityLabel?: 
   const { rowWidth, pairCount, startOffset } = horizontalLoaderGeometry(width);
   const progress = useSharedValue(0);
 
-  useEffect(() => {
-    progress.set(
-      withRepeat(withTiming(1, { duration: HORIZONTAL_LOADER_CYCLE_MS, easing: Easing.linear }), -1, false),
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  useRepeatWhileShown(progress, CYCLE);
 
   // Four pairs make one screen width, so jumping back by one width at the end is not visible.
   const slide = useAnimatedStyle(() => ({

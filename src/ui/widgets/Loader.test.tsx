@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { ShownWhen } from '../visibility/ShownContext';
 import { Loader } from './Loader';
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,4 +40,44 @@ test('the rings grow and fade over a one-second cycle, then start again', () => 
 
   act(() => jest.advanceTimersByTime(1000));
   expect(one).toHaveAnimatedProps({ r: 5, strokeOpacity: 0.75 });
+});
+
+test('an unseen loader stops where it is, and starts its cycle again when shown', () => {
+  const { rerender } = render(
+    <ShownWhen shown>
+      <Loader radius={20} />
+    </ShownWhen>,
+  );
+  const [one] = rings();
+  act(() => jest.advanceTimersByTime(250));
+  expect(one).toHaveAnimatedProps({ r: 5 });
+
+  rerender(
+    <ShownWhen shown={false}>
+      <Loader radius={20} />
+    </ShownWhen>,
+  );
+  act(() => jest.advanceTimersByTime(500));
+  expect(one).toHaveAnimatedProps({ r: 5, strokeOpacity: 0.75 });
+
+  rerender(
+    <ShownWhen shown>
+      <Loader radius={20} />
+    </ShownWhen>,
+  );
+  expect(one).toHaveAnimatedProps({ r: 0, strokeOpacity: 1 });
+  act(() => jest.advanceTimersByTime(500));
+  expect(one).toHaveAnimatedProps({ r: 10, strokeOpacity: 0.5 });
+});
+
+test('a loader inside an unseen area stays unseen whatever a nearer area says', () => {
+  render(
+    <ShownWhen shown={false}>
+      <ShownWhen shown>
+        <Loader radius={20} />
+      </ShownWhen>
+    </ShownWhen>,
+  );
+  act(() => jest.advanceTimersByTime(250));
+  expect(rings()[0]).toHaveAnimatedProps({ r: 0 });
 });

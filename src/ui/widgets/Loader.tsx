@@ -1,23 +1,17 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedProps,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { ColorKey } from '../theme/Colors';
 import { useColor } from '../theme/useColor';
+import { useRepeatWhileShown, type RepeatCycle } from '../visibility/useRepeatWhileShown';
 import { loaderGeometry, loaderRings } from './loaderRings';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-const CYCLE_MS = 1000;
+const CYCLE: RepeatCycle = { to: 1, duration: 1000, easing: Easing.linear };
 
 export interface LoaderProps {
   /** Outer radius of the rings. */
@@ -33,10 +27,7 @@ function LoaderBase({ radius = 16, color = 'icon', style, accessibilityLabel }: 
   const colors = useColor();
   const progress = useSharedValue(0);
 
-  useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  useRepeatWhileShown(progress, CYCLE);
 
   const ringOne = useAnimatedProps(() => {
     const [ring] = loaderRings(progress.get(), radius);
