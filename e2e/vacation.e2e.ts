@@ -95,13 +95,13 @@ const signedIn = async (page: Page) => {
 test('a vacation picked at the next hour at Denver from a phone in Kolkata is sent as Denver’s wall clock, then cleared', async () => {
   const page = await phonePage(PHONE_ZONE);
   await signedIn(page);
+  // The screen fixes its "now" when it opens; the hour may turn around that moment.
+  const before = nextHourAtDenver();
   await openVacation(page);
   await text(page, 'Set the Start and Stop dates of your vacation').waitFor();
   await expectAccessible(page, 'vacation');
   await screenshot(page, 'vacation');
 
-  // The hour may turn while the picker is open: either side of it is the next whole hour.
-  const before = nextHourAtDenver();
   await pick(page, 'Vacation Start');
   const after = nextHourAtDenver();
   await page
@@ -140,6 +140,8 @@ test('a vacation picked at the next hour at Denver from a phone in Kolkata is se
 test('a stop alone is held back; a start equal to the stop gets the cloud’s refusal, with the edits kept', async () => {
   const page = await phonePage(PHONE_ZONE);
   await signedIn(page);
+  // The default stop is an hour after the next whole hour at Denver as the screen opens.
+  const stop = nextHourAtDenver() + HOUR;
   await openVacation(page);
   const mark = await cloud.mark();
 
@@ -150,11 +152,9 @@ test('a stop alone is held back; a start equal to the stop gets the cloud’s re
   await screenshot(page, 'start required');
   expect(await bodiesOf(mark, 'POST', VACATION)).toEqual([]);
 
-  const stop = nextHourAtDenver() + HOUR;
   const stopText = await field(page, 'Vacation Stop').innerText();
-  const stopShown = [shown(stop), shown(stop + HOUR)].find((value) => stopText.includes(value));
-  expect(stopShown).toBeDefined();
-  const stopValue = stopShown === shown(stop) ? stop : stop + HOUR;
+  const stopValue = [stop, stop + HOUR].find((value) => stopText.includes(shown(value)));
+  if (stopValue === undefined) throw new Error(`the stop shows neither hour after the next: ${stopText}`);
   // Checked again at once after the failed Send: the error goes as the start is picked.
   await pick(page, 'Vacation Start', typed(stopValue));
   await text(page, 'Vacation Start is required').waitFor({ state: 'hidden' });
