@@ -9,6 +9,7 @@ import { appSettings } from './services/appSettings';
 import { GeofencingUtils } from './services/geofencing/GeofencingUtils';
 import { RootNavigator } from './navigation/RootNavigator';
 import { SessionStateContextProvider } from './session/SessionStateContextProvider';
+import { storedSession } from './session/storedSession';
 import { useAppFonts } from './ui/fonts/useAppFonts';
 import { PortalHostProvider, PortalLayer } from './ui/portal/PortalHostContext';
 import { SnackbarContextProvider } from './ui/snackbar/SnackbarContextProvider';
@@ -45,7 +46,13 @@ export function Nimbrel() {
 
 /** What the platform starts: nothing at all when it starts the process without a screen. */
 export function HeadlessCheck({ isHeadless = false }: { isHeadless?: boolean }) {
-  return isHeadless ? null : <Nimbrel />;
+  if (isHeadless) {
+    return null;
+  }
+  // The first moment the process knows it has a screen: the stored session loads while the first render runs,
+  // not after it. Begun once per process, so a render made again starts nothing.
+  storedSession.begin(store);
+  return <Nimbrel />;
 }
 
 export default HeadlessCheck;

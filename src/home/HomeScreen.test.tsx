@@ -36,6 +36,18 @@ jest.mock('../ui/system/platformFlags', () => {
   };
 });
 
+// Each card's render calls its hook once: counted by device, to see which cards a message draws again.
+const mockCardRenders = new Map<string, number>();
+jest.mock('./useDeviceWidget', () => {
+  const actual = jest.requireActual<typeof import('./useDeviceWidget')>('./useDeviceWidget');
+  return {
+    useDeviceWidget: (shown: DeviceRecord) => {
+      mockCardRenders.set(shown._id, (mockCardRenders.get(shown._id) ?? 0) + 1);
+      return actual.useDeviceWidget(shown);
+    },
+  };
+});
+
 const cloud = startHomeCloud();
 
 const Stack = createStackNavigator<{ Home: HomeRouteParams; AccountSettings: undefined }>();
@@ -219,4 +231,42 @@ test('on a tablet the cards stand in a grid, and a route thermostat scrolls the 
   });
   expect(scroll).toHaveBeenCalledTimes(1);
   expect(scroll).toHaveBeenCalledWith({ offset: 600, animated: true });
+});
+
+test("the location's thermostats are subscribed as soon as the home lists them, also those whose card has not mounted", async () => {
+  mockScreen.tablet = true;
+  answer();
+  // More than the grid's first rows hold: the last cards mount only as the grid lays out.
+  const listed = Array.from({ length: 14 }, (_, index) => device(`d${index}`, `Room ${index}`, 'l1'));
+  place(listed);
+  showHome();
+  const live = fakeSocketOf(SocketUtils);
+  expect(screen.queryByText('Room 13')).toBeNull();
+  for (const { _id } of listed) {
+    expect(live.live(_id).length).toBeGreaterThan(0);
+  }
+  await waitFor(() => expect(cloud.server.requests.length).toBeGreaterThan(0));
+});
+
+test('on a tablet one socket message draws only its own card again', async () => {
+  mockScreen.tablet = true;
+  answer();
+  const listed = ['Attic', 'Basement', 'Cellar'].map((name, index) =>
+    device(`d${index}`, name, 'l1', { fwVer: 'RLM-X6166B-1.02-ORL' }),
+  );
+  place(listed);
+  showHome();
+  const live = fakeSocketOf(SocketUtils);
+  const reading = { status: 'connected', mode: 1, spaceTemp: 118, heatSP: 120, coolSP: 130 };
+  listed.forEach(({ _id }) => deliver(live, _id, reading));
+  await waitFor(() => expect(cloud.server.requests.length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getAllByText('66°')).toHaveLength(3));
+  const before = new Map(mockCardRenders);
+
+  deliver(live, 'd1', { spaceTemp: 124 });
+
+  expect(screen.getByText('72°')).toBeTruthy();
+  expect(listed.map(({ _id }) => (mockCardRenders.get(_id) ?? 0) - (before.get(_id) ?? 0))).toEqual([
+    0, 1, 0,
+  ]);
 });

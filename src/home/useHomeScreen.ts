@@ -2,10 +2,11 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native';
 import { actions, selectors, useAppDispatch, useAppSelector } from 'nimbrel-app-utils';
 import type { DeviceRecord } from 'nimbrel-app-utils';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { AuthorizedRouteParams } from '../routes/AuthorizedScreens';
+import { liveDataCache } from '../services/liveData';
 import { useSessionState } from '../session/SessionStateContextProvider';
 import { isTablet } from '../ui/system/platformFlags';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
@@ -29,6 +30,9 @@ export const useHomeScreen = () => {
   const listRef = useRef<CardListHandle | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [locationSelectorOpen, setLocationSelectorOpen] = useState(false);
+  // The location's devices are subscribed as soon as they are listed, before the cards that show them mount
+  // (a layout effect runs before their subscriptions), so their first messages need no card to ask for them.
+  useLayoutEffect(() => liveDataCache.hold(devices), [devices]);
   const { weather, loadWeather } = useHomeWeather(location?.id);
   useHomeNotifications(location, devices, listRef);
 

@@ -1,19 +1,22 @@
-import { actions, logger, TokenUtils, useAppDispatch, useAppSelector } from 'nimbrel-app-utils';
+import { actions, logger, useAppDispatch, useAppSelector } from 'nimbrel-app-utils';
+import type { RootState } from 'nimbrel-app-utils';
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
 import { KeychainUtils } from '../services/KeychainUtils';
-import { TokenStorage, TokenStorageKeys } from '../services/TokenStorage';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { failureStatus } from './failureStatus';
-import { tokenRefreshGapSeconds } from './sessionTimings';
 import { startUpFlag } from './startUpFlag';
-import { renewAccessToken } from './useRefreshAuthorization';
+import { installStoredTokens, storedSession } from './storedSession';
 import { useFinishSignIn, useTellSessionFailure } from './useFinishSignIn';
 import { signIn } from './useLoginHandler';
-import { useSessionLoad } from './useSessionLoad';
+import { useApplySession, useSessionLoad, type LoadedSession } from './useSessionLoad';
 import { useSoftLogout } from './useSoftLogout';
 
 interface StartUpSteps {
+  /** The stored-token path up to the loaded data (`storedSession`), begun already or begun now. */
+  resumeStored: () => Promise<LoadedSession | false>;
+  applySession: (session: LoadedSession) => void;
   loadSession: () => Promise<void>;
   softLogout: () => void;
   /** The final answer: signed in, signed out, or failed (no-internet face). */
@@ -22,31 +25,13 @@ interface StartUpSteps {
   tellResumeFailure: (failure: unknown) => void;
 }
 
-/** Installs the stored tokens, renewing an expiring access token; false when there are none worth trying. */
-const installStoredTokens = async (): Promise<boolean> => {
-  const accessToken = await TokenStorage.getItem(TokenStorageKeys.accessToken);
-  const refreshToken = await TokenStorage.getItem(TokenStorageKeys.refreshToken);
-  // A refresh token is only used together with the access token it was issued with.
-  if (!accessToken) {
-    return false;
-  }
-  if (TokenUtils.getExpirationTime(accessToken) > tokenRefreshGapSeconds) {
-    KeychainUtils.setToken(accessToken, refreshToken);
-  } else if (refreshToken) {
-    KeychainUtils.setToken(accessToken, refreshToken);
-    await renewAccessToken();
-  } else {
-    return false;
-  }
-  return true;
-};
-
 /** True when the stored tokens gave a session; false when there are none worth trying. */
-const resumeWithStoredTokens = async ({ loadSession }: StartUpSteps): Promise<boolean> => {
-  if (!(await installStoredTokens())) {
+const resumeWithStoredTokens = async ({ resumeStored, applySession }: StartUpSteps): Promise<boolean> => {
+  const session = await resumeStored();
+  if (session === false) {
     return false;
   }
-  await loadSession();
+  applySession(session);
   return true;
 };
 
@@ -101,9 +86,11 @@ let runUnderWay: Promise<void> | undefined;
  */
 export const useStartUpSignIn = (): void => {
   const dispatch = useAppDispatch();
+  const { getState } = useStore<RootState>();
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const { isActive, failedToInit, setFailedToInit } = useSystemSettings();
   const loadSession = useSessionLoad();
+  const applySession = useApplySession();
   const softLogout = useSoftLogout();
   const finishSignIn = useFinishSignIn();
   const tellFailure = useTellSessionFailure();
@@ -132,7 +119,14 @@ export const useStartUpSignIn = (): void => {
           },
         }),
       );
-    runUnderWay = runStartUp({ loadSession, softLogout, finish, tellResumeFailure }).finally(() => {
+    runUnderWay = runStartUp({
+      resumeStored: () => storedSession.take({ dispatch, getState }),
+      applySession,
+      loadSession,
+      softLogout,
+      finish,
+      tellResumeFailure,
+    }).finally(() => {
       runUnderWay = undefined;
     });
   }, [
@@ -141,7 +135,9 @@ export const useStartUpSignIn = (): void => {
     failedToInit,
     setFailedToInit,
     dispatch,
+    getState,
     loadSession,
+    applySession,
     softLogout,
     finishSignIn,
     tellFailure,

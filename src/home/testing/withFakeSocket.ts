@@ -13,8 +13,9 @@ export const withFakeSocket = () => {
       getInstance: () => ({
         ...fake.client,
         isConnected: () => true,
+        setAccessToken: () => undefined,
+        destroy: () => undefined,
         reconnectSocket: () => Promise.resolve(),
-        disconnectSocket: () => Promise.resolve(),
       }),
       fake,
     },

@@ -15,6 +15,11 @@ interface Entry {
 
 const entries = new Map<string, Entry>();
 
+const noReader: Listener = () => undefined;
+
+// The subscriptions taken before any screen says what it shows (at start-up), dropped when one does.
+let heldAhead: (() => void) | undefined;
+
 /** What a device shows before its first message: the device record's own members, still connecting. */
 export const startLiveData = (device: DeviceRecord): LiveData => ({
   id: device._id,
@@ -43,6 +48,21 @@ const entryOf = (device: DeviceRecord): Entry => {
   return entry;
 };
 
+/** Every device of the list watched by a reader that draws nothing; all or none of them. */
+const watchAll = (devices: readonly DeviceRecord[]): (() => void) => {
+  const releases: (() => void)[] = [];
+  const releaseAll = () => releases.forEach((release) => release());
+  try {
+    for (const device of devices) {
+      releases.push(liveDataCache.watch(device, noReader));
+    }
+  } catch (failure) {
+    releaseAll();
+    throw failure;
+  }
+  return releaseAll;
+};
+
 /**
  * One live record per device, shared by every reader (card, side-menu row, picture): a record lives as long as
  * the process; `merge` is its only writer, for socket messages and command replies alike. While a device has
@@ -63,12 +83,13 @@ export const liveDataCache = {
   watch: (device: DeviceRecord, listener: Listener): (() => void) => {
     const entry = entryOf(device);
     const wrapped: Listener = () => listener();
-    entry.listeners.add(wrapped);
+    // Subscribed before the reader is counted: a subscription that throws leaves no reader behind.
     if (entry.release === undefined) {
       entry.release = SocketUtils.getInstance().subscribeDevice(device, (update) =>
         liveDataCache.merge(device, update),
       );
     }
+    entry.listeners.add(wrapped);
     return () => {
       if (!entry.listeners.delete(wrapped) || entry.listeners.size > 0) {
         return;
@@ -79,5 +100,32 @@ export const liveDataCache = {
         releaseSubscription(release);
       }
     };
+  },
+
+  /**
+   * Keeps every device of the list subscribed, as a reader that draws nothing would, until the release: a
+   * screen holds the devices it is about to show, so that their messages are in before its cards mount. The
+   * holds taken ahead of it are dropped then.
+   */
+  hold: (devices: readonly DeviceRecord[]): (() => void) => {
+    const release = watchAll(devices);
+    liveDataCache.dropHeldAhead();
+    return release;
+  },
+
+  /**
+   * Subscribes the devices that the first screen will show before it is drawn; they stay subscribed until a
+   * screen holds its own list (`hold`) or `dropHeldAhead`, so no message is missed in between.
+   */
+  holdAhead: (devices: readonly DeviceRecord[]): void => {
+    const release = watchAll(devices);
+    liveDataCache.dropHeldAhead();
+    heldAhead = release;
+  },
+
+  dropHeldAhead: (): void => {
+    const release = heldAhead;
+    heldAhead = undefined;
+    release?.();
   },
 } as const;

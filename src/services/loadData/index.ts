@@ -1,3 +1,3 @@
-export { refreshTimeout, useLoadData } from './useLoadData';
+export { loadData, refreshTimeout, useLoadData } from './useLoadData';
 export { retryPromise } from './retryPromise';
 export type { LoadDataResult } from '../loadDataTypes';

@@ -65,7 +65,7 @@ const reconcileGeofences = async (dispatch: AppDispatch, phoneIdKnown: Promise<u
 };
 
 /** Loads the signed-in user's data into the store; resolves once the user, locations and devices are in. */
-const loadData = async (dispatch: AppDispatch): Promise<LoadDataResult> => {
+export const loadData = async (dispatch: AppDispatch): Promise<LoadDataResult> => {
   refreshSharing(dispatch);
   const phoneIdKnown = deviceInfo.syncUniqueId();
   // Without both lists there is nothing safe to remove; the next load tries again.

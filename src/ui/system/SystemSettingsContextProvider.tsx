@@ -45,7 +45,7 @@ const initialLayout: ScreenLayout = {
   height: loadScreen.height,
 };
 
-const isActiveState = (state: AppStateStatus): boolean => state !== 'background';
+export const isActiveState = (state: AppStateStatus): boolean => state !== 'background';
 
 const doNothing = (): void => undefined;
 

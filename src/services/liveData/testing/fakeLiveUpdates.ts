@@ -16,10 +16,20 @@ export const createFakeLiveUpdates = () => {
   const subscriptions: FakeSubscription[] = [];
   let releaseFailure: Error | undefined;
   let releases = 0;
+  let connects = 0;
+  let disconnects = 0;
   // Every device reads as live unless a test says otherwise.
   const links = new Map<string, LinkState>();
   const linkListeners = new Set<() => void>();
   const client = {
+    connectSocket: (): Promise<true> => {
+      connects += 1;
+      return Promise.resolve(true);
+    },
+    disconnectSocket: (): Promise<true> => {
+      disconnects += 1;
+      return Promise.resolve(true);
+    },
     getLinkState: (deviceId: string): LinkState => links.get(deviceId) ?? 'live',
     watchLinkState: (_deviceId: string, listener: () => void) => {
       linkListeners.add(listener);
@@ -41,6 +51,13 @@ export const createFakeLiveUpdates = () => {
   return {
     client,
     subscriptions,
+    /** How many times the socket was asked to open, and to close. */
+    get connects() {
+      return connects;
+    },
+    get disconnects() {
+      return disconnects;
+    },
     /** How many releases were called and went through. */
     get releases() {
       return releases;
@@ -64,6 +81,8 @@ export const createFakeLiveUpdates = () => {
       subscriptions.length = 0;
       releaseFailure = undefined;
       releases = 0;
+      connects = 0;
+      disconnects = 0;
       links.clear();
     },
   };
