@@ -22,7 +22,7 @@ function DeviceRowBase({ device, on, running, onToggle }: DeviceRowProps) {
   return (
     <SwitchField
       style={styles.row}
-      label={<ThermostatName device={device} size={24} />}
+      label={<ThermostatName device={device} size={24} style={styles.name} />}
       accessibilityLabel={device.name}
       value={on}
       processing={running}
@@ -60,4 +60,5 @@ export function EditGeofencingDevicesScreen() {
 const styles = StyleSheet.create({
   header: { marginBottom: 16 },
   row: { marginBottom: 8 },
+  name: { marginBottom: 0 },
 });

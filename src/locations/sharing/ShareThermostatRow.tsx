@@ -1,7 +1,7 @@
 import type { DeviceRecord } from 'nimbrel-app-utils';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThermostatImage } from '../../home/ThermostatImage';
 import { FontSize } from '../../ui/styles/FontSize';
@@ -38,9 +38,17 @@ function ShareThermostatRowBase({ row, named, disabled, onSelect }: ShareThermos
   );
 }
 
-export function ThermostatName({ device, size = 16 }: { device: DeviceRecord; size?: number }) {
+export function ThermostatName({
+  device,
+  size = 16,
+  style,
+}: {
+  device: DeviceRecord;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.name}>
+    <View style={[styles.name, style]}>
       <ThermostatImage device={device} size={size} />
       <StaticText style={styles.nameText}>{device.name}</StaticText>
     </View>
