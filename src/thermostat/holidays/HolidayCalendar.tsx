@@ -72,11 +72,7 @@ export function HolidayCalendar(props: HolidayCalendarProps) {
         <Button type="outlined" size="extraSmall" text={t('Today')} onPress={calendar.showToday} />
         <Button type="outlined" size="extraSmall" text={t('PresetHoliday')} onPress={calendar.openPresets} />
       </View>
-      <View
-        style={styles.weekdays}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.weekdays} aria-hidden importantForAccessibility="no-hide-descendants">
         {WEEKDAY_LETTERS.map((letter, index) => (
           <StaticText key={index} opacity={0.7} align="center" style={styles.weekday}>
             {letter}
@@ -86,9 +82,8 @@ export function HolidayCalendar(props: HolidayCalendarProps) {
       <FlatList
         ref={list}
         horizontal
-        snapToInterval={calendar.pageWidth}
-        decelerationRate="fast"
-        disableIntervalMomentum
+        // The list is one page wide, so it rests on page boundaries.
+        pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={PAGE_OFFSETS}
         keyExtractor={pageKey}

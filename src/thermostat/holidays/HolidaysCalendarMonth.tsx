@@ -27,6 +27,8 @@ export interface HolidaysCalendarMonthProps {
 type MonthGridProps = Omit<HolidaysCalendarMonthProps, 'currentOffset' | 'selectedMonth'> & {
   /** The page month's first day, as a time, so that an equal month keeps the grid as drawn. */
   pageMonthTime: number;
+  /** The page is the one in view; the pages beside it are drawn for swiping but take no touch or focus. */
+  inView: boolean;
 };
 
 const MonthGrid = memo(function MonthGrid({
@@ -34,6 +36,7 @@ const MonthGrid = memo(function MonthGrid({
   record,
   offset,
   pageMonthTime,
+  inView,
   onDayPress,
   onTitlePress,
   onNextPress,
@@ -47,19 +50,28 @@ const MonthGrid = memo(function MonthGrid({
   );
   const title = dayjs(pageMonth).format('MMMM YYYY');
   return (
-    <View>
+    <View aria-hidden={!inView} importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}>
       <View style={styles.controls}>
-        <IconButton onPress={() => onPreviousPress(offset)} accessibilityLabel={t('PreviousMonth')}>
+        <IconButton
+          disabled={!inView}
+          onPress={() => onPreviousPress(offset)}
+          accessibilityLabel={t('PreviousMonth')}
+        >
           <Icon name="arrow-left" size={16} color="text" />
         </IconButton>
         <Pressable
+          disabled={!inView}
           onPress={() => onTitlePress(pageMonth)}
           accessibilityLabel={title}
           accessibilityHint={t('ChooseMonth')}
         >
           <StaticText fontWeight={FontWeight.medium}>{title}</StaticText>
         </Pressable>
-        <IconButton onPress={() => onNextPress(offset)} accessibilityLabel={t('NextMonth')}>
+        <IconButton
+          disabled={!inView}
+          onPress={() => onNextPress(offset)}
+          accessibilityLabel={t('NextMonth')}
+        >
           <Icon name="arrow-right" size={16} color="text" />
         </IconButton>
       </View>
@@ -68,7 +80,7 @@ const MonthGrid = memo(function MonthGrid({
           {week.map((day) => (
             <HolidaysCalendarDay
               key={day.utcDate}
-              disabled={disabled}
+              disabled={disabled || !inView}
               day={day}
               pageMonth={pageMonth}
               pageOffset={offset}
@@ -87,7 +99,13 @@ const MonthGrid = memo(function MonthGrid({
  */
 export function HolidaysCalendarMonth({ currentOffset, selectedMonth, ...grid }: HolidaysCalendarMonthProps) {
   if (!pageDraws(grid.offset, currentOffset)) return null;
-  return <MonthGrid {...grid} pageMonthTime={pageMonthDate(selectedMonth, grid.offset).getTime()} />;
+  return (
+    <MonthGrid
+      {...grid}
+      inView={grid.offset === currentOffset}
+      pageMonthTime={pageMonthDate(selectedMonth, grid.offset).getTime()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
