@@ -46,30 +46,34 @@ export function EditCustomRuleModal({ show, onClose, onApply, utcDate }: EditCus
       show={show}
       onCloseModal={onClose}
       title={t('AddNewRule')}
+      dialogLabel={t('AddNewRule')}
       withConfirmation
       onPressConfirm={() => onApply(buildRule(kind, select, utcDate))}
       contentHeight={CONTENT_HEIGHT}
     >
-      <RadioField options={repeatKinds} value={kind} onSelect={({ value }) => setKind(value)} />
-      <View style={styles.occurrence}>
-        {kind === HolidayRepeat.WEEKLY ? (
-          <StaticText>
-            {`${t('ThisHolidayWillRepeatEveryWeekday')} `}
-            <StaticText fontWeight={FontWeight.bold}>{weekday}</StaticText>
-          </StaticText>
-        ) : (
-          <RadioField
-            label={t('ThisHolidayWillRepeatEvery')}
-            options={occurrences}
-            value={select}
-            onSelect={({ value }) => setSelect(value)}
-          />
-        )}
+      <View style={styles.content}>
+        <RadioField options={repeatKinds} value={kind} onSelect={({ value }) => setKind(value)} />
+        <View style={styles.occurrence}>
+          {kind === HolidayRepeat.WEEKLY ? (
+            <StaticText>
+              {`${t('ThisHolidayWillRepeatEveryWeekday')} `}
+              <StaticText fontWeight={FontWeight.bold}>{weekday}</StaticText>
+            </StaticText>
+          ) : (
+            <RadioField
+              label={t('ThisHolidayWillRepeatEvery')}
+              options={occurrences}
+              value={select}
+              onSelect={({ value }) => setSelect(value)}
+            />
+          )}
+        </View>
       </View>
     </ScrollableModal>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16 },
   occurrence: { marginTop: 24 },
 });

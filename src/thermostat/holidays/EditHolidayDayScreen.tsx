@@ -54,7 +54,15 @@ function EditHolidayDay({ deviceId, day }: { deviceId: string; day: HolidayDay }
 
   return (
     <ScrollContainer>
-      <MenuPanel label={t('Date')} value={dayTitle(day)} />
+      <MenuPanel
+        label={t('Date')}
+        // Wraps rather than cut short where the longest dates do not fit a phone's row.
+        value={
+          <StaticText fontWeight={FontWeight.medium} opacity={0.8} align="right">
+            {dayTitle(day)}
+          </StaticText>
+        }
+      />
       <SwitchField
         label={t('MarkAsNonHoliday')}
         helpText={t('MarkAsNonHolidayHelp')}

@@ -22,6 +22,8 @@ export interface ScrollableModalProps {
   /** A spinner instead of the children. */
   loading?: boolean;
   children?: ReactNode;
+  /** The window's name where it is drawn as a dialog (the web build). */
+  dialogLabel?: string;
 }
 
 interface ModalStyles {
@@ -46,6 +48,7 @@ export function ScrollableModal({
   contentHeight,
   loading = false,
   children,
+  dialogLabel,
 }: ScrollableModalProps) {
   const styles = useTheme(modalStyles);
   const header = (
@@ -66,7 +69,7 @@ export function ScrollableModal({
 
   if (isTablet) {
     return (
-      <FadeModal visible={show} onRequestClose={onCloseModal}>
+      <FadeModal visible={show} onRequestClose={onCloseModal} dialogLabel={dialogLabel}>
         <InertPressArea style={styles.tabletBox}>
           {header}
           <ScrollView>{body}</ScrollView>
@@ -80,6 +83,7 @@ export function ScrollableModal({
       onCloseModal={onCloseModal}
       contentHeight={contentHeight}
       header={header}
+      dialogLabel={dialogLabel}
     >
       <SheetScroll>{body}</SheetScroll>
     </ScrollableBottomModal>
