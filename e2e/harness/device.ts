@@ -50,7 +50,11 @@ export interface WifiScriptParts {
 
 interface TestHooks {
   wifi: { script(parts: WifiScriptParts): void; calls(): { call: string; name?: string }[] };
-  location: { setServicesAnswer(answer: string): void; setPermission(answer: string | null): void };
+  location: {
+    setServicesAnswer(answer: string): void;
+    setPermission(answer: string | null): void;
+    setPosition(position: { latitude: number; longitude: number } | null): void;
+  };
   geocoder: { script(script: GeocoderScript): void; calls(): GeocoderCall[] };
 }
 
@@ -91,3 +95,7 @@ export const geocoder = (page: Page) => {
     calls: () => hook<GeocoderCall[]>('geocoder', 'return hooks.geocoder.calls();'),
   };
 };
+
+/** Every later position fix of the page's location stand-in is this point (null: the browser's own again). */
+export const phonePosition = (page: Page, position: { latitude: number; longitude: number } | null) =>
+  testHook(page)<void>('location', 'hooks.location.setPosition(argument);', position);

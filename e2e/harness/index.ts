@@ -1,6 +1,6 @@
 export { expectAccessible } from './accessibility';
 export { cloud, freshAccount, linkOf } from './cloud';
-export { device, geocoder, wifi } from './device';
+export { device, geocoder, phonePosition, wifi } from './device';
 export type { WifiScriptParts } from './device';
 export type { Fault, LoggedEntry, LoggedHttpRequest, Mail, RequestMark } from './cloud';
 export {

@@ -65,7 +65,13 @@ export const Map = memo(function Map({
   );
 
   const sizeStyle = fixedSize
-    ? { flex: 0, width: '100%' as const, height: Math.max(width, height) / 3 }
+    ? {
+        flexGrow: 0,
+        flexShrink: 0,
+        flexBasis: 'auto' as const,
+        width: '100%' as const,
+        height: Math.max(width, height) / 3,
+      }
     : styles.fill;
   if (!hasPosition(value)) return <View style={sizeStyle} />;
 
