@@ -13,7 +13,7 @@ import {
   text,
   type RequestMark,
 } from './harness';
-import { back, httpSince } from './homeCards';
+import { back, httpSince, openSharedLocation } from './homeCards';
 
 /** Home's fence centre in the seed; the browser's position is put there. */
 const HOME_CENTRE = { latitude: 40.015, longitude: -105.2705 };
@@ -183,4 +183,24 @@ test('on a phone the owner enrols this phone, sets a mile, adds a thermostat, mo
 
 test('on a tablet the owner does the same', async () => {
   await runGeofencing(await tabletPage({ location: HOME_CENTRE }), 'tablet');
+});
+
+test('a user of a shared location without location permission reads who turned geofencing off, and can change nothing', async () => {
+  const page = await phonePage();
+  await signIn(page);
+  await openSharedLocation(page, 'Lakeside Office');
+  const mark = await cloud.mark();
+
+  await page.getByRole('button', { name: 'Location settings', exact: true }).click();
+  await title(page, 'Location settings').waitFor();
+  await row(page, 'Manage Geofencing').click();
+  await title(page, 'Geofencing Settings').waitFor();
+  await text(page, 'Lakeside Office is managed by Alex Moreau').waitFor();
+  await text(page, 'Geofencing has been disabled by Alex Moreau').waitFor();
+  await page.getByText(/^Location Services must be set to\s+Always On\s+in the phone’s settings/).waitFor();
+  expect(await switchNamed(page, 'Enroll this phone for Geofencing').isDisabled()).toBe(true);
+  expect(await page.getByRole('switch', { name: 'Enable Geofencing for this Location' }).count()).toBe(0);
+  expect(await text(page, 'Change Geofencing Location').count()).toBe(0);
+  await look(page, 'shared location geofencing');
+  expect(await geofenceChangesSince(mark)).toEqual([]);
 });
