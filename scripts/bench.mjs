@@ -1,9 +1,22 @@
 // `npm run bench`: the start-up budget, measured side by side in one run in headless Chromium against the
 // local cloud with its seed. Not part of `npm test`: timings depend on the machine.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { launch as launchChrome } from 'chrome-launcher';
+import lighthouse, { desktopConfig } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { tsImport } from 'tsx/esm/api';
 
 import {
@@ -25,13 +38,24 @@ const CARDS_QUIET_MS = 1000;
 // The idle home is watched this long, once whatever its start set going (fonts, weather, side menu) settled.
 const IDLE_SETTLE_MS = 3000;
 const IDLE_WINDOW_MS = 5000;
+const LIGHTHOUSE_RUNS = 3;
+// Lighthouse's own presets: the default config is its mobile one (a mid-range phone on a slow 4G link,
+// simulated), and its desktop config.
+const LIGHTHOUSE_PRESETS = { mobile: undefined, desktop: desktopConfig };
 // Sorted by name, the seed's first thermostat is the Basement, showing 66° to the demo user (Fahrenheit).
 const FIRST_CARD = { device: 'Basement', text: '66°' };
 // The home screen's card, by its function's name in a development build: `DeviceWidget`, a memo of `DeviceWidgetBase`.
 const CARD_COMPONENT = '^DeviceWidget(Base)?$';
 
 // The start is held to the stack floor: the blank page's ratio stays beside it for comparison.
-const TARGETS = { startToFloorRatio: 1.3, pushP95Ms: 16.7, cardRenders: 1, idleBusyShare: 0.05 };
+const TARGETS = {
+  startToFloorRatio: 1.3,
+  pushP95Ms: 16.7,
+  cardRenders: 1,
+  idleBusyShare: 0.05,
+  // The stored-session home's Lighthouse performance score.
+  lighthouse: { mobile: 0.7, desktop: 0.95 },
+};
 
 // ----- exports -----
 
@@ -138,6 +162,23 @@ function exportReferencePage(name, outputDir, { source, babelConfig }) {
     if (result.status !== 0) throw new Error(`a reference page's export failed with status ${result.status}`);
   } finally {
     rmSync(app, { recursive: true, force: true });
+  }
+}
+
+// Served as a web host would serve them: text compressed, pictures (already compressed) as they are.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.ico']);
+
+/** Leaves a brotli and a gzip copy beside each compressible file of an export, which the local cloud sends. */
+function precompress(directory) {
+  for (const entry of readdirSync(directory, { withFileTypes: true, recursive: true })) {
+    const file = join(entry.parentPath, entry.name);
+    if (!entry.isFile() || !COMPRESSIBLE.has(extname(file))) continue;
+    const content = readFileSync(file);
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
   }
 }
 
@@ -511,6 +552,98 @@ async function idleBusyShare(harness, openKind, session) {
   }
 }
 
+/**
+ * A Chromium for Lighthouse, under Lighthouse's own launcher, that reaches only loopback (every other address
+ * goes to a proxy on a closed port), driven through the puppeteer that Lighthouse drives pages with.
+ */
+async function lighthouseBrowser() {
+  const { chromiumPath } = await tsImport('../e2e/browser.ts', import.meta.url);
+  const closedPort = await freePort();
+  const chrome = await launchChrome({
+    chromePath: chromiumPath(),
+    chromeFlags: [
+      '--headless=new',
+      `--proxy-server=http://127.0.0.1:${closedPort}`,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+  const close = async () => {
+    await browser.disconnect();
+    chrome.kill();
+  };
+  const probe = await browser.newPage();
+  const refused = await probe.goto('http://nimbrel.invalid/').then(
+    () => undefined,
+    (failure) => String(failure.message),
+  );
+  await probe.close();
+  if (!refused?.includes('ERR_PROXY_CONNECTION_FAILED')) {
+    await close();
+    throw new Error(`Lighthouse's browser is not confined to loopback: ${refused ?? 'the page loaded'}`);
+  }
+  return { browser, close };
+}
+
+/**
+ * Lighthouse's performance score, largest contentful paint and total blocking time for `url` under `config`,
+ * each the median of `LIGHTHOUSE_RUNS` runs, with the runs that reported no contentful paint at all.
+ */
+async function lighthouseFigures(browser, url, session, config) {
+  const runs = [];
+  const failures = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    const page = await browser.newPage();
+    try {
+      if (session !== undefined) {
+        await page.evaluateOnNewDocument(restoreSessionStorage, session.sessionEntries);
+      }
+      const result = await lighthouse(
+        url,
+        { output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        config,
+        page,
+      );
+      const { lhr } = result;
+      if (lhr.runtimeError !== undefined || lhr.categories.performance.score === null) {
+        failures.push(lhr.runtimeError?.code ?? 'no score');
+        continue;
+      }
+      runs.push({
+        score: lhr.categories.performance.score,
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+      });
+    } finally {
+      await page.close();
+    }
+  }
+  if (runs.length === 0) return { failures };
+  return {
+    score: median(runs.map((figures) => figures.score)),
+    lcp: median(runs.map((figures) => figures.lcp)),
+    tbt: median(runs.map((figures) => figures.tbt)),
+    runs: runs.length,
+    failures,
+  };
+}
+
+function reportLighthouse(report, label, figures, target) {
+  const failed =
+    figures.failures.length === 0
+      ? ''
+      : `; ${figures.failures.length} runs failed: ${figures.failures.join(', ')}`;
+  if (figures.score === undefined) {
+    report(label, `no figures${failed}`);
+    return;
+  }
+  const aim = target === undefined ? '' : `  ${verdict(figures.score >= target)} (≥ ${target})`;
+  report(
+    label,
+    `score ${figures.score.toFixed(2)}, LCP ${ms(figures.lcp)}, TBT ${ms(figures.tbt)} (median of ${figures.runs})${failed}${aim}`,
+  );
+}
+
 // ----- the run -----
 
 async function attempt(measure) {
@@ -540,6 +673,8 @@ async function main() {
     for (const [name, page] of Object.entries(REFERENCE_PAGES)) {
       exportReferencePage(name, referenceDir(name), page);
     }
+    for (const directory of [appDir, ...Object.keys(REFERENCE_PAGES).map(referenceDir)])
+      precompress(directory);
 
     const sizes = measureWebBundles(appDir);
     const [mainLine, lazyLine] = describeBundles(sizes);
@@ -638,6 +773,28 @@ async function main() {
           label,
           `main thread ${(share * 100).toFixed(1)} % busy over ${ms(elapsedMs)}, ${cards} cards  ${verdict(share <= TARGETS.idleBusyShare)} (≤ ${TARGETS.idleBusyShare * 100} %)`,
         );
+      }
+    }
+
+    if (session.value !== undefined) {
+      console.log('Running Lighthouse…');
+      const lighthouseRun = await lighthouseBrowser();
+      try {
+        for (const [preset, config] of Object.entries(LIGHTHOUSE_PRESETS)) {
+          reportLighthouse(
+            report,
+            `Lighthouse ${preset}, welcome page`,
+            await lighthouseFigures(lighthouseRun.browser, `${cloud.url}/`, undefined, config),
+          );
+          reportLighthouse(
+            report,
+            `Lighthouse ${preset}, stored-session home`,
+            await lighthouseFigures(lighthouseRun.browser, `${cloud.url}/`, session.value, config),
+            TARGETS.lighthouse[preset],
+          );
+        }
+      } finally {
+        await lighthouseRun.close();
       }
     }
 

@@ -228,7 +228,7 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
     const path = pathOf(request);
     const pageLoad = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
     const appRoute = webApp !== undefined && pageLoad && isApiPath(path) && !isTestControl(path);
-    return appRoute ? webApp.sendIndex(reply) : undefined;
+    return appRoute ? webApp.sendIndex(reply, request.headers['accept-encoding']) : undefined;
   });
 
   app.addHook('preValidation', async (request, reply) => {
@@ -273,7 +273,7 @@ export const createDevCloud = async (options: DevCloudOptions = {}): Promise<Dev
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
     if (webApp !== undefined && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path)) {
-      return webApp.send(reply, path);
+      return webApp.send(reply, path, request.headers['accept-encoding']);
     }
     return reply.status(404).send({ message: `No ${request.method} ${path} here.` });
   });
