@@ -6,6 +6,7 @@ import {
   cloud,
   deviceNamed,
   expectAccessible,
+  field,
   phonePage,
   screenshot,
   signIn,
@@ -158,7 +159,7 @@ test('Reception: a day of next month becomes a holiday, gets a monthly rule in t
   expect(withPreset?.preset).toMatchObject({ hol_prs: true, hol_mem: true });
 });
 
-test('a failed send is told in a snack, keeping the edit and Send; Today comes back to this month', async () => {
+test('a failed send is told in a snack, keeping the edit and Send; the month picker and Today move the calendar', async () => {
   const page = await phonePage({ timezoneId: ZONE });
   await signIn(page);
   await openHolidays(page);
@@ -180,6 +181,17 @@ test('a failed send is told in a snack, keeping the edit and Send; Today comes b
   expect(await bodiesOf(mark, 'POST', holidaysPath)).toHaveLength(1);
   await dayCell(page, year, month, 10, ', Holiday').waitFor();
   expect(await button(page, 'Send to Thermostat').isEnabled()).toBe(true);
+
+  // The month title opens the picker; the 73 pages then centre on the month picked.
+  await button(page, monthTitle(year, month)).click();
+  await field(page, 'Choose a month').fill(`${year + 2}-06-10`);
+  await expectAccessible(page, 'month picker');
+  await screenshot(page, 'month picker');
+  await button(page, 'Done').click();
+  await field(page, 'Choose a month').waitFor({ state: 'hidden' });
+  await shownTitle(page, monthTitle(year + 2, 5));
+  await page.getByRole('button', { name: 'Previous month' }).filter({ visible: true }).first().click();
+  await shownTitle(page, monthTitle(year + 2, 4));
 
   await button(page, 'Today').click();
   const thisMonth = titleBefore(year, month);

@@ -276,6 +276,22 @@ test('pull-to-refresh drops unsent edits for the record read afresh', async () =
   await waitFor(() => expect(sendButton()).toBeNull());
 });
 
+test('a refresh that fails keeps the edits: closing its sheet asks before leaving, and staying keeps them', async () => {
+  answering(() => undefined);
+  open();
+  await userEvent.press(await screen.findByRole('button', { name: 'Tuesday, January 12, 2027' }));
+  answering(({ method }) => (method === 'GET' ? { status: 500, body: {} } : undefined));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  expect(await screen.findByText('Failed to load holidays')).toBeOnTheScreen();
+  await userEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(await screen.findByText('Discard Changes?')).toBeOnTheScreen();
+  await userEvent.press(screen.getByRole('button', { name: 'No, stay here' }));
+  await waitFor(() => expect(screen.queryByText('Discard Changes?')).toBeNull());
+  expect(cell('Tuesday, January 12, 2027, Holiday')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Send to Thermostat' })).toBeOnTheScreen();
+});
+
 test('a tap redraws only the cell it changed, and only pages near the current one work out a month', async () => {
   answering(() => undefined);
   const months = jest.spyOn(HolidayUtils, 'getCalendarMonth');

@@ -19,7 +19,7 @@ export interface DateTimeSelectorModalProps extends WheelPickerOptions {
   onChange?: (date: Date) => void;
   onConfirm?: (date: Date) => void;
   withConfirmation?: boolean;
-  /** What the wheels are for, when the modal has no title to name them. */
+  /** What the wheels and their dialog are for, when the modal has no title to name them. */
   accessibilityLabel?: string;
 }
 
@@ -58,6 +58,7 @@ export function DateTimeSelectorModal({
       show={show}
       onCloseModal={onClose}
       title={label}
+      dialogLabel={accessibilityLabel}
       withConfirmation={withConfirmation}
       onPressConfirm={confirm}
       contentHeight={SELECTOR_HEIGHT}
