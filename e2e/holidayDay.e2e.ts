@@ -179,7 +179,7 @@ test('tablet: a one-time holiday turned off again leaves nothing to send; back f
 
   // Back drops the rule just added, asking nothing.
   await back(page);
-  await text(page, 'Enable Holiday').waitFor();
+  await settled(page, 'Enable Holiday');
   await (await dayCell(page, tenth)).click();
   await text(page, dateLine(tenth)).waitFor();
   expect(await page.getByText(/^Repeat yearly on /).count()).toBe(0);
