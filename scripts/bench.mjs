@@ -781,6 +781,17 @@ async function main() {
       const lighthouseRun = await lighthouseBrowser();
       try {
         for (const [preset, config] of Object.entries(LIGHTHOUSE_PRESETS)) {
+          // What the fixed libraries alone score, for a target they may put out of reach.
+          reportLighthouse(
+            report,
+            `Lighthouse ${preset}, stack floor page`,
+            await lighthouseFigures(
+              lighthouseRun.browser,
+              `${referenceServers.stackFloor.url}/`,
+              undefined,
+              config,
+            ),
+          );
           reportLighthouse(
             report,
             `Lighthouse ${preset}, welcome page`,
