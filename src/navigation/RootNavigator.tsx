@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import { pageSplash } from '../platform/pageSplash';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { useColor } from '../ui/theme/useColor';
 import { lazyModule } from './lazyScreen';
@@ -29,6 +30,8 @@ export function RootNavigator() {
   const screenOptions = useGlobalScreenOptions();
   const linkScreenOptions = useLinkScreenOptions(screenOptions);
   const navigationTheme = useMemo(() => rootNavigationTheme(theme, colors), [theme, colors]);
+  // The first screen now covers the page's own splash, which would otherwise keep animating beneath it.
+  useEffect(() => pageSplash.hide(), []);
 
   return (
     <NavigationContainer ref={rootNavigation} linking={rootLinking} theme={navigationTheme}>
