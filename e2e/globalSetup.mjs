@@ -21,7 +21,7 @@ export default async function globalSetup() {
     port = await freePort();
     devicePort = await freePort();
     // The test hooks hand the flows the app's stand-ins of phone services (Wi-Fi, the location prompt).
-    exportWeb(OUTPUT_DIR, {
+    await exportWeb(OUTPUT_DIR, {
       ...cloudSettings(port),
       ...deviceSettings(devicePort),
       EXPO_PUBLIC_NIMBREL_TEST_HOOKS: '1',

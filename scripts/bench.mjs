@@ -669,7 +669,7 @@ async function main() {
   let closeColdLoads = async () => {};
   try {
     console.log('Exporting the app and the reference pages…');
-    exportWeb(appDir, cloudSettings(port));
+    await exportWeb(appDir, cloudSettings(port));
     for (const [name, page] of Object.entries(REFERENCE_PAGES)) {
       exportReferencePage(name, referenceDir(name), page);
     }

@@ -43,12 +43,12 @@ export function describeBundles({ main, lazy }) {
   ];
 }
 
-function checkBundleSize(exportDir) {
+async function checkBundleSize(exportDir) {
   let dir = exportDir;
   let made;
   if (!existsSync(join(dir, 'index.html'))) {
     made = mkdtempSync(join(tmpdir(), 'nimbrel-web-export-'));
-    exportWeb(made);
+    await exportWeb(made);
     dir = made;
   }
   try {
@@ -68,5 +68,11 @@ function checkBundleSize(exportDir) {
 
 // The browser tests leave their export in dist-e2e/; the size does not depend on the cloud address built in.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  process.exit(checkBundleSize(process.argv[2] ?? 'dist-e2e') ? 0 : 1);
+  checkBundleSize(process.argv[2] ?? 'dist-e2e').then(
+    (within) => process.exit(within ? 0 : 1),
+    (failure) => {
+      console.error(failure);
+      process.exit(1);
+    },
+  );
 }

@@ -25,16 +25,21 @@ export const buildEnvironment = (settings, cacheName) => ({
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 });
 
-const runExport = (outputDir, env, clear) => {
+// The WOFF2 faces made from the bundled TrueType files, kept across exports.
+const webFontCache = join(projectRoot, 'node_modules', '.cache', 'web-fonts');
+
+const runExport = async (outputDir, env, clear) => {
   mkdirSync(env.TMPDIR, { recursive: true });
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+  const { addWebFonts } = await tsImport('./export/webFonts.ts', import.meta.url);
+  await addWebFonts(outputDir, { projectRoot, cacheDir: webFontCache });
 };
 
 /** Exports from nothing, the bundler's cache cleared. */
-export function exportWeb(outputDir = 'dist', settings = {}) {
-  runExport(outputDir, buildEnvironment(settings, ''), true);
+export async function exportWeb(outputDir = 'dist', settings = {}) {
+  await runExport(outputDir, buildEnvironment(settings, ''), true);
 }
 
 /**
@@ -61,9 +66,15 @@ export async function exportWebReusing(outputDir = 'dist', settings = {}) {
   if (plan === 'reuse') return plan;
   // An export that fails half-way must not pass for a finished one at the next start.
   rmSync(stored, { force: true });
-  runExport(outputDir, env, plan === 'clean');
+  await runExport(outputDir, env, plan === 'clean');
   writeFileSync(stored, JSON.stringify(current));
   return plan;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) exportWeb(process.argv[2]);
+// Without a top-level await: the browser tests' set-up loads this module through `require`.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportWeb(process.argv[2]).catch((failure) => {
+    console.error(failure);
+    process.exit(1);
+  });
+}

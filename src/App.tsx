@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appSettings } from './services/appSettings';
+import { appFonts } from './platform/fonts';
 import { GeofencingUtils } from './services/geofencing/GeofencingUtils';
 import { RootNavigator } from './navigation/RootNavigator';
 import { SessionStateContextProvider } from './session/SessionStateContextProvider';
 import { storedSession } from './session/storedSession';
-import { useAppFonts } from './ui/fonts/useAppFonts';
 import { PortalHostProvider, PortalLayer } from './ui/portal/PortalHostContext';
 import { SnackbarContextProvider } from './ui/snackbar/SnackbarContextProvider';
 import { initialSafeAreaMetrics } from './ui/system/initialSafeAreaMetrics';
@@ -23,7 +23,7 @@ GeofencingUtils.init().catch((failure: unknown) => {
 
 /** The root component: the application-wide providers around the root navigator. */
 export function Nimbrel() {
-  const fontsReady = useAppFonts();
+  const fontsReady = appFonts.useReady();
   const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (
     <Provider store={store}>

@@ -1,10 +1,11 @@
 import { liveNumber } from 'nimbrel-app-utils';
 import type { DeviceRecord } from 'nimbrel-app-utils';
-import { memo, useDeferredValue } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { appFonts } from '../platform/fonts';
 import { FontSize } from '../ui/styles/FontSize';
 import { StaticText } from '../ui/text/StaticText';
 import { ShownWhen } from '../ui/visibility/ShownContext';
@@ -37,6 +38,11 @@ function DeviceWidgetBase({ device, active = true, shown = true, translationX, i
   const offline = face === 'offline';
   // The quick actions join in a render of their own after the first one, so the face paints first.
   const showActions = useDeferredValue(true, false);
+  // The first card drawn with its values is the first screen's content: the other font weights may come now.
+  const drawn = face !== 'loading';
+  useEffect(() => {
+    if (drawn) appFonts.loadLaterFaces();
+  }, [drawn]);
 
   return (
     <DeviceWidgetContainer index={index} active={active} translationX={translationX} label={device.name}>

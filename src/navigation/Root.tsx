@@ -1,7 +1,8 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { useAppSelector } from 'nimbrel-app-utils';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
+import { appFonts } from '../platform/fonts';
 import { useSystemSettings } from '../ui/system/SystemSettingsContextProvider';
 import { useColor } from '../ui/theme/useColor';
 import { Authorized } from './Authorized';
@@ -42,6 +43,11 @@ export function Root() {
   // Never two faces (two headers, two loaders) seen through each other.
   const { shown, key, leaving, onLeft } = useFaceChange(face);
   const Face = faces[shown];
+  // A face without cards is the first screen's content itself (the home's first card says so on its own).
+  const withoutCards = shown === 'unauthorized' || shown === 'noInternet';
+  useEffect(() => {
+    if (withoutCards) appFonts.loadLaterFaces();
+  }, [withoutCards]);
 
   // Links belong to the root navigator only: the session's own container keeps the browser address alone.
   return (

@@ -86,6 +86,9 @@ export class Connector {
       responseType: 'json',
       headers: { accept: 'application/json' },
       timeout: requestTimeoutMs,
+      // The cloud takes bearer tokens, never cookies: no request waits for the browser's cookie store to be
+      // read for an XSRF header (which a page served with the cloud would otherwise do before every request).
+      withXSRFToken: false,
     };
   }
 

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { logger } from 'nimbrel-app-utils';
 
-import { useAppFonts } from './useAppFonts';
+import { useBundledFonts } from './useBundledFonts';
 
 jest.mock('expo-font', () => {
   const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 test('the Roboto faces load, the regular one under the family name that texts use', async () => {
-  const { result } = renderHook(() => useAppFonts());
+  const { result } = renderHook(() => useBundledFonts());
   expect(result.current).toBe(false);
   await waitFor(() => expect(result.current).toBe(true));
   const faces = useFontsMock.mock.calls[0]![0] as Record<string, unknown>;
@@ -28,7 +28,7 @@ test('the Roboto faces load, the regular one under the family name that texts us
 test('a failed load lets the application start in the system font and is logged', () => {
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   useFontsMock.mockReturnValue([false, new Error('font file missing')]);
-  const { result } = renderHook(() => useAppFonts());
+  const { result } = renderHook(() => useBundledFonts());
   expect(result.current).toBe(true);
   expect(warn).toHaveBeenCalledWith('Fonts failed to load:', 'font file missing');
 });

@@ -6,7 +6,7 @@ import { useFonts } from 'expo-font';
 import { logger } from 'nimbrel-app-utils';
 import { useEffect } from 'react';
 
-import { FONT_FAMILY } from './fontFamily';
+import { FONT_FAMILY } from '../../ui/fonts/fontFamily';
 
 // Only the weights of `FontWeight` are bundled. The regular face answers to the family name; the
 // other faces name the same family inside their files, which lets iOS pick them by `fontWeight`.
@@ -21,7 +21,7 @@ const robotoFaces = {
  * Loads the bundled Roboto faces; true once the texts can be drawn. A failed load also answers
  * true, so the application starts in the system font rather than not at all.
  */
-export const useAppFonts = (): boolean => {
+export const useBundledFonts = (): boolean => {
   const [loaded, error] = useFonts(robotoFaces);
   useEffect(() => {
     if (error) {

@@ -1,0 +1,46 @@
+import { logger } from 'nimbrel-app-utils';
+import { useEffect } from 'react';
+
+import type { PageFace } from './pageFaces';
+import type { AppFonts } from './types';
+
+// Those the first screen goes without always appear on it in time: at the latest this long after the start.
+const LATER_FACES_AT_THE_LATEST_MS = 5000;
+
+const loadFaces = (faces: readonly PageFace[]): void => {
+  for (const { family, weight, url } of faces) {
+    const face = new FontFace(family, `url("${url}") format("woff2")`, { weight, display: 'swap' });
+    // Added before it is in: texts in its weight are drawn again with it once it has loaded.
+    (document.fonts as FontFaceSet & { add(added: FontFace): void }).add(face);
+    face.load().catch((failure: unknown) => {
+      logger.warn(
+        'A font face failed to load:',
+        weight,
+        failure instanceof Error ? failure.message : failure,
+      );
+    });
+  }
+};
+
+/**
+ * The fonts of an exported page, which brings the regular face with itself (preloaded, in WOFF2) and names the
+ * others: texts are drawn at once, and the other weights load when the first screen's content is drawn.
+ */
+export const pageFonts = (laterFaces: readonly PageFace[]): AppFonts => {
+  let requested = false;
+  const loadLaterFaces = (): void => {
+    if (requested) return;
+    requested = true;
+    loadFaces(laterFaces);
+  };
+  return {
+    useReady: () => {
+      useEffect(() => {
+        const timer = setTimeout(loadLaterFaces, LATER_FACES_AT_THE_LATEST_MS);
+        return () => clearTimeout(timer);
+      }, []);
+      return true;
+    },
+    loadLaterFaces,
+  };
+};
