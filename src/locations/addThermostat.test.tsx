@@ -57,9 +57,7 @@ test('the sixth digit pairs at once; the finish screen opens once the list holds
   typeCode('246810');
 
   expect(await screen.findByText('Pairing Device...')).toBeOnTheScreen();
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddThermostatFinish'), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddThermostatFinish'));
   expect(navigation.getCurrentRoute()?.params).toEqual({ deviceId: 'dev-hall' });
   expect(sentTo(cloud.server)).toEqual([
     { method: 'POST', url: '/devices', body: { locationID: 'loc-lake', code: '246810' } },

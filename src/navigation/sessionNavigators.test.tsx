@@ -131,7 +131,7 @@ test('signing out from deep in the signed-in stack shows the welcome screen; sig
   });
   const home = await screen.findByTestId('home-stand-in');
   fireEvent.press(home);
-  await screen.findByText('Account settings', {}, { timeout: 3000 });
+  await screen.findByText('Account settings');
 
   act(() => {
     store.dispatch(actions.auth.logout());

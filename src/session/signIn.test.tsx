@@ -98,7 +98,7 @@ test('a sign-in loads the data and the session, then turns over to the signed-in
 
   submit('  ann@example.test ', ' Thermo-24 ');
 
-  expect(await screen.findByTestId('home-stand-in', {}, { timeout: 5000 })).toHaveTextContent('Ann');
+  expect(await screen.findByTestId('home-stand-in')).toHaveTextContent('Ann');
   await waitFor(() => expect(events).toContain('save ann@example.test Thermo-24'));
   expect(steps()).toEqual([
     `POST ${LOGIN}`,
@@ -125,7 +125,7 @@ test('with "Remember Me" off the sign-in is the same, and the credential store i
 
   submit('ann@example.test', 'Thermo-24');
 
-  expect(await screen.findByTestId('home-stand-in', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByTestId('home-stand-in')).toBeOnTheScreen();
   expect(steps().at(-1)).toBe('auth/setLoading false');
   expect(await KeychainUtils.getCredentials()).toBe(false);
 });
@@ -136,7 +136,7 @@ test('a user without a location signs in with no current location, and the next 
 
   submit('ann@example.test', 'Thermo-24');
 
-  expect(await screen.findByTestId('home-stand-in', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByTestId('home-stand-in')).toBeOnTheScreen();
   expect(steps()).not.toContain('session data');
   expect(steps()).toContain('nextUpdate');
 });
@@ -170,7 +170,7 @@ test('a failed data load after a good sign-in returns to the welcome screen with
   // The cloud is fine again: the same load runs with the kept tokens, then the credentials are saved.
   events = [];
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-  expect(await screen.findByTestId('home-stand-in', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByTestId('home-stand-in')).toBeOnTheScreen();
   await waitFor(() => expect(events).toContain('save ann@example.test Thermo-24'));
   expect(steps()).not.toContain(`POST ${LOGIN}`);
 });

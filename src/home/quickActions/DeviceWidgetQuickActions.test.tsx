@@ -116,7 +116,7 @@ test('home/away shows its spinner and the neutral title while the command runs, 
   const running = screen.getByRole('button', { name: 'Home/Away' });
   expect(within(running).getByRole('progressbar')).toBeTruthy();
   fireEvent.press(running);
-  await screen.findByRole('button', { name: 'Away' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'Away' });
   expect(cloud.server.single()).toMatchObject({ url: `/cmd/${device._id}/away`, body: { away: true } });
 });
 
@@ -143,7 +143,7 @@ test('a variable fan lists its speeds, the current one marked, and sends the cho
   ]);
   answer({ fanMode: 3 });
   fireEvent.press(rows[0]!);
-  await screen.findByRole('button', { name: 'Fan, High' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'Fan, High' });
   expect(cloud.server.single()).toMatchObject({
     url: `/cmd/${device._id}/variablefan`,
     body: { mode: 'hi' },
@@ -164,7 +164,7 @@ test('an unoccupied commercial thermostat offers the override durations and send
   expect(screen.getByText('4hr')).toBeTruthy();
   answer({ override: true, dayPart: 0 });
   fireEvent.press(screen.getByText('1hr'));
-  await screen.findByRole('button', { name: 'Override, Occupied' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'Override, Occupied' });
   expect(cloud.server.single()).toMatchObject({ url: `/cmd/${device._id}/overrideTime`, body: { time: 60 } });
 });
 
@@ -193,7 +193,7 @@ test.each([
     expect(await screen.findByText(question)).toBeTruthy();
     answer(reply);
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await screen.findByRole('button', { name: after }, { timeout: 5000 });
+    await screen.findByRole('button', { name: after });
     expect(cloud.server.single()).toMatchObject({ url: `/cmd/${device._id}/forceUnocc`, body: { active } });
   },
 );

@@ -105,6 +105,6 @@ test('closing an information screen leaves the device access point', async () =>
   // Tests run with a tablet's window, where the set-up screens ask before they are left.
   fireEvent.press(await screen.findByText('Yes, go back'));
   // The screen unmounts once the stack's closing transition has run.
-  await waitFor(() => expect(screen.queryByDisplayValue('Thermostat')).toBeNull(), { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByDisplayValue('Thermostat')).toBeNull());
   await waitFor(() => expect(fake.calls()).toContainEqual({ call: 'leave', name: 'THERMOSTAT-1A2B' }));
 });

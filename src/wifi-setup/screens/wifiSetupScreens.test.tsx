@@ -23,7 +23,6 @@ import { startPanelsFor } from './startPanels';
 
 jest.mock('../../home/HomeScreen', () => jest.requireActual('../../session/testing/homeStandIn').homeStandIn);
 
-const LOADED = { timeout: 10000 };
 const fake = wifi as unknown as FakeWifi;
 
 afterEach(() => {
@@ -80,7 +79,7 @@ test('a refused location permission shows the join failure; Cancel opens the man
   browserLocation.setPermission('denied');
   const navigation = await renderIn(Unauthorized, false);
   openSetUp(navigation, 'WifiSetupStart');
-  fireEvent.press(await screen.findByRole('button', { name: 'Pathwynd Thermostat' }, LOADED));
+  fireEvent.press(await screen.findByRole('button', { name: 'Pathwynd Thermostat' }));
   expect(await screen.findByText('Pathwynd Thermostat Setup')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -101,7 +100,7 @@ test('Wi-Fi switched off shows its message and joins nothing', async () => {
   fake.script({ enabled: false });
   const navigation = await renderIn(Unauthorized, false);
   openSetUp(navigation, 'WifiSetupInstructions', { deviceType: WifiDeviceType.SENSOR_MINI });
-  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }, LOADED));
+  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
   expect(await screen.findByText('Please enable wifi on your device.')).toBeOnTheScreen();
   expect(fake.calls().map((call) => call.call)).toEqual(['isEnabled']);
 });
@@ -111,7 +110,7 @@ const MINI_FINISH = 'Wi-Fi settings have been successfully sent to your Wi-Fi Se
 test('signed in, the finish screen offers pairing, which opens Add Thermostat above Home', async () => {
   const navigation = await renderIn(Authorized, true);
   openSetUp(navigation, 'WifiSetupFinish', { deviceType: WifiDeviceType.SENSOR_MINI });
-  expect(await screen.findByText(MINI_FINISH, {}, LOADED)).toBeOnTheScreen();
+  expect(await screen.findByText(MINI_FINISH, {})).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Pair to Nimbrel' }));
   await waitFor(() =>
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'AddThermostat']),
@@ -121,14 +120,14 @@ test('signed in, the finish screen offers pairing, which opens Add Thermostat ab
 test('in the set-up opened without the cloud the pairing panel is absent, even with a remembered user', async () => {
   const navigation = await renderIn(NoInternet, true);
   openSetUp(navigation, 'WifiSetupFinish', { deviceType: WifiDeviceType.SENSOR_MINI });
-  expect(await screen.findByText(MINI_FINISH, {}, LOADED)).toBeOnTheScreen();
+  expect(await screen.findByText(MINI_FINISH, {})).toBeOnTheScreen();
   expect(screen.queryByText('Pair to Nimbrel')).toBeNull();
 });
 
 test('signed out, the finish screen has no pairing panel and Done returns to the start', async () => {
   const navigation = await renderIn(Unauthorized, false);
   openSetUp(navigation, 'WifiSetupStart');
-  await screen.findByText('Please select a product below to Setup Wi-Fi:', {}, LOADED);
+  await screen.findByText('Please select a product below to Setup Wi-Fi:', {});
   openSetUp(navigation, 'WifiSetupFinish', { deviceType: WifiDeviceType.PATHWYND });
   expect(
     await screen.findByText('Wi-Fi settings have been successfully sent to your thermostat.'),
@@ -143,10 +142,10 @@ test('Try Again waits a second, then runs the whole Continue again from the Wi-F
   browserLocation.setPermission('granted');
   const navigation = await renderIn(Unauthorized, false);
   openSetUp(navigation, 'WifiSetupInstructions', { deviceType: WifiDeviceType.PATHWYND });
-  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }, LOADED));
+  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
   fireEvent.press(await screen.findByText('Try Again'));
   const checks = () => fake.calls().filter((call) => call.call === 'isEnabled').length;
   expect(checks()).toBe(1);
-  await waitFor(() => expect(checks()).toBe(2), { timeout: 5000 });
+  await waitFor(() => expect(checks()).toBe(2));
   await waitFor(() => expect(fake.calls().filter((call) => call.call === 'joinByName')).toHaveLength(2));
 });
