@@ -526,7 +526,8 @@ async function idleBusyShare(harness, openKind, session) {
   const page = await openPage(openKind, session);
   try {
     await page.goto('/');
-    await harness.text(page, FIRST_CARD.text).waitFor({ timeout: 30000 });
+    // By the card's name, which only its live face shows: an earlier measure may have changed its reading.
+    await harness.text(page, FIRST_CARD.device).waitFor({ timeout: 30000 });
     const seedNames = new Set(harness.seed.devices.map((device) => device.name));
     await page.waitForTimeout(IDLE_SETTLE_MS);
     const labels = await page
@@ -662,7 +663,7 @@ async function main() {
   const referenceDir = (name) => join(work, name);
   const port = await freePort();
   const lines = [];
-  const report = (label, text) => lines.push(`${label.padEnd(34)} ${text}`);
+  const report = (label, text) => lines.push(`${label.padEnd(40)} ${text}`);
   let cloud;
   const referenceServers = {};
   let closeBrowser = async () => {};
@@ -743,20 +744,6 @@ async function main() {
       );
     }
 
-    const pushes =
-      session.value === undefined
-        ? session
-        : await attempt(() => pushLatencies(harness, session.value, TemperatureUtils.display));
-    if (pushes.value === undefined) {
-      report('push → DOM', `not measurable yet: ${pushes.notYet}`);
-    } else {
-      const p95 = percentile(pushes.value, 0.95);
-      report(
-        'push → DOM (socket message → text)',
-        `p50 ${ms(percentile(pushes.value, 0.5))}, p95 ${ms(p95)} over ${PUSHES} pushes  ${verdict(p95 <= TARGETS.pushP95Ms)} (p95 ≤ ${TARGETS.pushP95Ms} ms)`,
-      );
-    }
-
     for (const [label, openKind] of [
       ['idle home, phone', harness.phonePage],
       ['idle home, tablet', harness.tabletPage],
@@ -774,6 +761,20 @@ async function main() {
           `main thread ${(share * 100).toFixed(1)} % busy over ${ms(elapsedMs)}, ${cards} cards  ${verdict(share <= TARGETS.idleBusyShare)} (≤ ${TARGETS.idleBusyShare * 100} %)`,
         );
       }
+    }
+
+    const pushes =
+      session.value === undefined
+        ? session
+        : await attempt(() => pushLatencies(harness, session.value, TemperatureUtils.display));
+    if (pushes.value === undefined) {
+      report('push → DOM', `not measurable yet: ${pushes.notYet}`);
+    } else {
+      const p95 = percentile(pushes.value, 0.95);
+      report(
+        'push → DOM (socket message → text)',
+        `p50 ${ms(percentile(pushes.value, 0.5))}, p95 ${ms(p95)} over ${PUSHES} pushes  ${verdict(p95 <= TARGETS.pushP95Ms)} (p95 ≤ ${TARGETS.pushP95Ms} ms)`,
+      );
     }
 
     if (session.value !== undefined) {
