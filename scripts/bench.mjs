@@ -456,6 +456,8 @@ async function pushLatencies(harness, session, display) {
     throw new NotMeasurable(`pushing to the ${FIRST_CARD.device} card failed: ${firstLine(failure)}`);
   } finally {
     await page.context().close();
+    // The measures after this one look for the seeded reading again.
+    await harness.cloud.changeLive(basement._id, { spaceTemp: basement.live.spaceTemp });
   }
 }
 
