@@ -90,9 +90,10 @@ function EditHolidayDay({ deviceId, day }: { deviceId: string; day: HolidayDay }
         onPress={editor.openRuleModal}
         style={styles.add}
       />
-      {editor.rules.map(({ rule, removed }) => (
+      {editor.rules.map(({ rule, removed }, index) => (
         <RuleRow
-          key={`${rule.rep}-${rule.select}-${rule.date}`}
+          // A record may hold the same rule twice.
+          key={`${index}:${rule.rep}-${rule.select}-${rule.date}`}
           rule={rule}
           removed={removed}
           onToggle={editor.toggle}
