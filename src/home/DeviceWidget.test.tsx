@@ -5,6 +5,7 @@ import type { LiveUpdate } from 'nimbrel-app-utils';
 import { NavigationContainer } from '@react-navigation/native';
 import { Profiler, type ReactElement } from 'react';
 
+import { holdReply } from 'nimbrel-app-utils/testing';
 import { newDevice } from '../services/liveData/testing/fakeLiveUpdates';
 import { classic } from '../ui/theme/palettes';
 import { DeviceWidget } from './DeviceWidget';
@@ -133,12 +134,14 @@ describe('staging and sending', () => {
 
   test('while a send is under way the controls are held and the bar is gone', async () => {
     showLive();
-    cloud.server.respondWith(() => ({ status: 200, body: { heatSP: 121 }, delay: 200 }));
+    const hold = holdReply();
+    cloud.server.respondWith(() => ({ status: 200, body: { heatSP: 121 }, until: hold.until }));
     press('Warmer');
     press('Send');
     expect(screen.getByRole('button', { name: 'Warmer' })).toBeDisabled();
     // The mode bar holds its buttons back until the answer.
     expect(screen.queryByRole('radio', { name: 'Heat' })).toBeNull();
+    hold.release();
     await waitFor(() => expect(screen.queryByText('Send')).toBeNull());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Warmer' })).toBeEnabled());
   });

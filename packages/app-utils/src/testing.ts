@@ -1,6 +1,6 @@
 // Test helpers for the library's users: a recording HTTP server, the request table, a fake live-update socket
 // and store fixtures. Only tests import this entry; the app imports the library's index.
-export { startRecordingServer } from './cloud/testing/recordingServer';
+export { holdReply, startRecordingServer } from './cloud/testing/recordingServer';
 export type {
   CannedReply,
   RecordedRequest,

@@ -2,7 +2,15 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { actions, type PermissionRecord } from 'nimbrel-app-utils';
 
-import { accessGrant, details, device, endpoint, permission, transferGrant } from 'nimbrel-app-utils/testing';
+import {
+  accessGrant,
+  details,
+  device,
+  endpoint,
+  holdReply,
+  permission,
+  transferGrant,
+} from 'nimbrel-app-utils/testing';
 import {
   locationStore,
   quietScreens,
@@ -151,16 +159,19 @@ describe('the shared thermostat', () => {
 
   test('of two overlapping changes, an earlier failure leaves the newer choice shown', async () => {
     let answered = 0;
+    const firstAnswer = holdReply();
     cloud.server.respondWith(() => {
       answered += 1;
       // The first change fails late; the second succeeds at once.
       return answered === 1
-        ? { status: 500, delay: 300 }
+        ? { status: 500, until: firstAnswer.until }
         : { status: 200, body: { ...offer, access: 'READ' } };
     });
     openShared({ id: 'grant-up', type: 'access', resourceId: 'dev-upstairs', access: 'READ' });
     await userEvent.press(await screen.findByRole('button', { name: 'View and Modify' }));
     await userEvent.press(screen.getByRole('button', { name: 'View Only' }));
+    await waitFor(() => expect(answered).toBe(2));
+    firstAnswer.release();
 
     expect(await screen.findByText('Failed to change Access Level')).toBeOnTheScreen();
     expect(isChosen('View Only')).toBe(true);

@@ -4,7 +4,7 @@ import { actions, Connector, type UserProfile } from 'nimbrel-app-utils';
 import type { ComponentType } from 'react';
 import { Keyboard } from 'react-native';
 
-import { createAppStore } from 'nimbrel-app-utils/testing';
+import { createAppStore, holdReply } from 'nimbrel-app-utils/testing';
 import { StaticText } from '../../../ui/text/StaticText';
 import { AccountSettingsChangeEmailFinishScreen } from './AccountSettingsChangeEmailFinishScreen';
 import { AccountSettingsChangePasswordFinishScreen } from './AccountSettingsChangePasswordFinishScreen';
@@ -153,13 +153,15 @@ describe.each(Object.keys(steps))('%s', (name) => {
 });
 
 test('while the request runs the header holds a spinner in place of "Done"', async () => {
-  cloud.server.respondWith(() => ({ status: 200, body: {}, delay: 300 }));
+  const hold = holdReply();
+  cloud.server.respondWith(() => ({ status: 200, body: {}, until: hold.until }));
   open('AccountSettingsDeleteAccount');
   typeInto('Password', 'Old pw 1');
 
   await pressDone();
 
   expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+  hold.release();
   expect(await screen.findByText(steps.AccountSettingsDeleteAccount!.success)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
   expect(cloud.server.requests.filter((request) => request.url === '/users/me')).toHaveLength(1);

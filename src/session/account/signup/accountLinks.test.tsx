@@ -4,6 +4,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { logger } from 'nimbrel-app-utils';
 import { Keyboard, Linking } from 'react-native';
 
+import { holdReply } from 'nimbrel-app-utils/testing';
 import type { CannedReply, Responder } from 'nimbrel-app-utils/testing';
 import { Icon } from '../../../ui/icons/Icon';
 import { rootNavigation } from '../../../routes/rootNavigation';
@@ -134,10 +135,14 @@ const sheetClose = () => screen.getAllByRole('button', { name: 'Close' }).at(-1)
 
 describe('reset password', () => {
   test('a refused token shows only the loader, then the sheet, whose closing leads to Main', async () => {
-    openLink('reset-password?token=bogus', { 'GET /users/verify/password': { ...REFUSED, delay: 300 } });
+    const hold = holdReply();
+    openLink('reset-password?token=bogus', {
+      'GET /users/verify/password': { ...REFUSED, until: hold.until },
+    });
 
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Password')).toBeNull();
+    hold.release();
     expect(await screen.findByText('This link is no longer valid.')).toBeOnTheScreen();
 
     await userEvent.press(sheetClose());

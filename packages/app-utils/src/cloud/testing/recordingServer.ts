@@ -19,7 +19,18 @@ export interface CannedReply {
   body?: unknown;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /** Answers only once this settles: a test holds a reply for exactly as long as it needs, whatever the machine's load. */
+  until?: Promise<unknown>;
 }
+
+/** A reply held back until the test releases it: `{ ...reply, until: hold.until }`, then `hold.release()`. */
+export const holdReply = (): { until: Promise<void>; release: () => void } => {
+  let release = (): void => undefined;
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { until, release };
+};
 
 export type Responder = (request: RecordedRequest) => CannedReply;
 
@@ -68,6 +79,7 @@ export const startRecordingServer = async (): Promise<RecordingServer> => {
           .end(JSON.stringify(reply.body));
       }
     };
+    if (reply.until) await reply.until.catch(() => undefined);
     if (reply.delay) {
       setTimeout(send, reply.delay);
     } else {
