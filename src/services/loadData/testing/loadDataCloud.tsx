@@ -14,7 +14,7 @@ import type {
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { startRecordingServer, createAppStore } from 'nimbrel-app-utils/testing';
+import { startRecordingServer, createAppStore, holdReply } from 'nimbrel-app-utils/testing';
 import type { CannedReply, RecordingServer, Responder } from 'nimbrel-app-utils/testing';
 import { enrolment } from '../../geofencing/testing/setUpGeofencing';
 import { useLoadData } from '../useLoadData';
@@ -122,16 +122,15 @@ export const scripted = (
  * only once the gate is opened, so a test decides when a fetch ends instead of racing a delay.
  */
 export const replyGate = () => {
-  let open: () => void = () => undefined;
-  const opened = new Promise<void>((resolve) => (open = resolve));
+  const gate = holdReply();
   const hold =
     <Args extends unknown[], Reply>(operation: (...args: Args) => Promise<Reply>) =>
     async (...args: Args): Promise<Reply> => {
       const reply = await operation(...args);
-      await opened;
+      await gate.until;
       return reply;
     };
-  return { hold, open: () => open() };
+  return { hold, open: gate.release };
 };
 
 export const requestsFor = (server: RecordingServer, list: CloudList): number =>
