@@ -57,6 +57,26 @@ const TARGETS = {
   lighthouse: { mobile: 0.7, desktop: 0.95 },
 };
 
+// The measures a run may be limited to (`npm run bench -- --only start,lighthouse`); all by default.
+const MEASURES = ['start', 'idle', 'push', 'lighthouse', 'renders'];
+
+/** The measures named by `--only a,b` (or `--only=a,b`) among `args`, all of them without it. */
+function chosenMeasures(args) {
+  const at = args.findIndex((arg) => arg === '--only' || arg.startsWith('--only='));
+  if (at === -1) return new Set(MEASURES);
+  const names = (args[at].startsWith('--only=') ? args[at].slice('--only='.length) : (args[at + 1] ?? ''))
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  const unknown = names.filter((name) => !MEASURES.includes(name));
+  if (names.length === 0 || unknown.length > 0) {
+    throw new Error(
+      `--only takes a comma-separated list of ${MEASURES.join(', ')}; got "${names.join(',')}"`,
+    );
+  }
+  return new Set(names);
+}
+
 // ----- exports -----
 
 /**
@@ -210,14 +230,54 @@ const firstLine = (failure) => String(failure?.message ?? failure).split('\n')[0
 
 // ----- page-side probes (run inside Chromium; plain functions, no imports) -----
 
-/** Records when `wanted` first stands in the DOM, and the next frame after it. */
+/**
+ * Records when `wanted` is first shown: from the frame its text stands in the DOM, checked on every animation
+ * frame until the element holding it has an effective opacity (its own times its ancestors') of at least 0.5
+ * and no other root face over it is more than half opaque. A face fading in holds its text long before
+ * anyone can read it; pages without faces or fades are shown on the frame after their text arrives.
+ */
 function watchForText(wanted) {
+  const SHOWN = 0.5;
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let at = element; at !== null; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  };
+  // The deepest elements holding the text (a text may be split into several nodes of one element), found by
+  // going down only into elements that hold it.
+  const holders = (element = document.body) => {
+    const within = [...element.children].filter((child) => child.textContent.includes(wanted));
+    return within.length === 0 ? [element] : within.flatMap((child) => holders(child));
+  };
+  const overlaps = (one, other) => {
+    const a = one.getBoundingClientRect();
+    const b = other.getBoundingClientRect();
+    return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  };
+  const coveredBy = (element) => {
+    const ownFace = element.closest('[data-testid^="root-face-"]');
+    return [...document.querySelectorAll('[data-testid^="root-face-"]')].some(
+      (face) =>
+        face !== ownFace &&
+        !face.contains(element) &&
+        // Drawn over it: later in the document, the faces being siblings in one stacking order.
+        (element.compareDocumentPosition(face) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+        overlaps(face, element) &&
+        opacityOf(face) > SHOWN,
+    );
+  };
+  const shown = () =>
+    document.body.textContent.includes(wanted) &&
+    holders().some((element) => opacityOf(element) >= SHOWN && !coveredBy(element));
+  const onFrame = () => {
+    if (shown()) window.__bench.paintedAt = performance.now();
+    else requestAnimationFrame(onFrame);
+  };
   const check = () => {
     if (window.__bench.seenAt !== undefined || !document.body?.textContent?.includes(wanted)) return;
     window.__bench.seenAt = performance.now();
-    requestAnimationFrame(() => {
-      window.__bench.paintedAt = performance.now();
-    });
+    requestAnimationFrame(onFrame);
   };
   window.__bench = {};
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
@@ -659,6 +719,9 @@ async function attempt(measure) {
 }
 
 async function main() {
+  const measures = chosenMeasures(process.argv.slice(2));
+  // The reference pages are measured beside the cold start and by Lighthouse.
+  const referencePages = measures.has('start') || measures.has('lighthouse') ? REFERENCE_PAGES : {};
   const work = mkdtempSync(join(tmpdir(), 'nimbrel-bench-'));
   const appDir = join(work, 'app');
   const devDir = join(work, 'app-dev');
@@ -671,12 +734,12 @@ async function main() {
   let closeBrowser = async () => {};
   let closeColdLoads = async () => {};
   try {
-    console.log('Exporting the app and the reference pages…');
+    console.log(`Exporting the app and the reference pages, to measure ${[...measures].join(', ')}…`);
     await exportWeb(appDir, cloudSettings(port));
-    for (const [name, page] of Object.entries(REFERENCE_PAGES)) {
+    for (const [name, page] of Object.entries(referencePages)) {
       exportReferencePage(name, referenceDir(name), page);
     }
-    for (const directory of [appDir, ...Object.keys(REFERENCE_PAGES).map(referenceDir)])
+    for (const directory of [appDir, ...Object.keys(referencePages).map(referenceDir)])
       precompress(directory);
 
     const sizes = measureWebBundles(appDir);
@@ -689,13 +752,13 @@ async function main() {
     for (const [name, label] of [
       ['blank', 'blank Expo page bundle'],
       ['stackFloor', 'stack floor page bundle'],
-    ]) {
+    ].filter(([name]) => name in referencePages)) {
       const { main: bundle } = measureWebBundles(referenceDir(name));
       report(label, `${kilobytes(bundle.raw)} raw, ${kilobytes(bundle.gzip)} gzip`);
     }
 
     cloud = await startLocalCloud({ port, staticDir: appDir, testControls: true, driftIntervalMs: 0 });
-    for (const name of Object.keys(REFERENCE_PAGES)) {
+    for (const name of Object.keys(referencePages)) {
       referenceServers[name] = await startLocalCloud({ port: 0, staticDir: referenceDir(name) });
     }
     process.env.E2E_APP_URL = cloud.url;
@@ -708,48 +771,50 @@ async function main() {
     );
     await harness.cloud.reset();
 
-    // Cold loads, each in a new context, the pages taking turns so that all see the same machine.
-    const coldLoads = await loopbackOnlyBrowser(harness);
-    closeColdLoads = coldLoads.close;
     let session = { value: await storedSession(harness) };
-    const referenceTimes = { blank: [], stackFloor: [] };
-    const appTimes = [];
-    for (let load = 0; load < COLD_LOADS; load += 1) {
-      for (const [name, { text }] of Object.entries(REFERENCE_PAGES)) {
-        referenceTimes[name].push(await firstRenderMs(coldLoads, `${referenceServers[name].url}/`, text));
+    if (measures.has('start')) {
+      // Cold loads, each in a new context, the pages taking turns so that all see the same machine.
+      const coldLoads = await loopbackOnlyBrowser(harness);
+      closeColdLoads = coldLoads.close;
+      const referenceTimes = { blank: [], stackFloor: [] };
+      const appTimes = [];
+      for (let load = 0; load < COLD_LOADS; load += 1) {
+        for (const [name, { text }] of Object.entries(REFERENCE_PAGES)) {
+          referenceTimes[name].push(await firstRenderMs(coldLoads, `${referenceServers[name].url}/`, text));
+        }
+        if (session.value === undefined) continue;
+        try {
+          appTimes.push(await firstRenderMs(coldLoads, '/', FIRST_CARD.text, session.value));
+        } catch (failure) {
+          if (!(failure instanceof NotMeasurable)) throw failure;
+          session = {
+            notYet: `a start with the stored session did not reach the first card: ${failure.message}`,
+          };
+        }
       }
-      if (session.value === undefined) continue;
-      try {
-        appTimes.push(await firstRenderMs(coldLoads, '/', FIRST_CARD.text, session.value));
-      } catch (failure) {
-        if (!(failure instanceof NotMeasurable)) throw failure;
-        session = {
-          notYet: `a start with the stored session did not reach the first card: ${failure.message}`,
-        };
-      }
-    }
-    const blankMs = median(referenceTimes.blank);
-    const floorMs = median(referenceTimes.stackFloor);
-    report('blank page first render', `median ${ms(blankMs)} over ${COLD_LOADS} cold loads`);
-    report(
-      'stack floor page first render',
-      `median ${ms(floorMs)} over ${COLD_LOADS} cold loads, ${(floorMs / blankMs).toFixed(2)}× the blank page`,
-    );
-    if (session.value === undefined) {
-      report('cold start → first card', `not measurable yet: ${session.notYet}`);
-    } else {
-      const appMs = median(appTimes);
-      const toFloor = appMs / floorMs;
+      const blankMs = median(referenceTimes.blank);
+      const floorMs = median(referenceTimes.stackFloor);
+      report('blank page first render', `median ${ms(blankMs)} over ${COLD_LOADS} cold loads`);
       report(
-        `cold start → "${FIRST_CARD.text}" on ${FIRST_CARD.device}`,
-        `median ${ms(appMs)} over ${COLD_LOADS} cold loads, ${toFloor.toFixed(2)}× the stack floor, ${(appMs / blankMs).toFixed(2)}× the blank page  ${verdict(toFloor <= TARGETS.startToFloorRatio)} (≤ ${TARGETS.startToFloorRatio}× the stack floor)`,
+        'stack floor page first render',
+        `median ${ms(floorMs)} over ${COLD_LOADS} cold loads, ${(floorMs / blankMs).toFixed(2)}× the blank page`,
       );
+      if (session.value === undefined) {
+        report('cold start → first card', `not measurable yet: ${session.notYet}`);
+      } else {
+        const appMs = median(appTimes);
+        const toFloor = appMs / floorMs;
+        report(
+          `cold start → "${FIRST_CARD.text}" on ${FIRST_CARD.device}`,
+          `median ${ms(appMs)} over ${COLD_LOADS} cold loads, ${toFloor.toFixed(2)}× the stack floor, ${(appMs / blankMs).toFixed(2)}× the blank page  ${verdict(toFloor <= TARGETS.startToFloorRatio)} (≤ ${TARGETS.startToFloorRatio}× the stack floor)`,
+        );
+      }
     }
 
     for (const [label, openKind] of [
       ['idle home, phone', harness.phonePage],
       ['idle home, tablet', harness.tabletPage],
-    ]) {
+    ].filter(() => measures.has('idle'))) {
       const idle =
         session.value === undefined
           ? session
@@ -765,21 +830,23 @@ async function main() {
       }
     }
 
-    const pushes =
-      session.value === undefined
-        ? session
-        : await attempt(() => pushLatencies(harness, session.value, TemperatureUtils.display));
-    if (pushes.value === undefined) {
-      report('push → DOM', `not measurable yet: ${pushes.notYet}`);
-    } else {
-      const p95 = percentile(pushes.value, 0.95);
-      report(
-        'push → DOM (socket message → text)',
-        `p50 ${ms(percentile(pushes.value, 0.5))}, p95 ${ms(p95)} over ${PUSHES} pushes  ${verdict(p95 <= TARGETS.pushP95Ms)} (p95 ≤ ${TARGETS.pushP95Ms} ms)`,
-      );
+    if (measures.has('push')) {
+      const pushes =
+        session.value === undefined
+          ? session
+          : await attempt(() => pushLatencies(harness, session.value, TemperatureUtils.display));
+      if (pushes.value === undefined) {
+        report('push → DOM', `not measurable yet: ${pushes.notYet}`);
+      } else {
+        const p95 = percentile(pushes.value, 0.95);
+        report(
+          'push → DOM (socket message → text)',
+          `p50 ${ms(percentile(pushes.value, 0.5))}, p95 ${ms(p95)} over ${PUSHES} pushes  ${verdict(p95 <= TARGETS.pushP95Ms)} (p95 ≤ ${TARGETS.pushP95Ms} ms)`,
+        );
+      }
     }
 
-    if (session.value !== undefined) {
+    if (measures.has('lighthouse') && session.value !== undefined) {
       console.log('Running Lighthouse…');
       const lighthouseRun = await lighthouseBrowser();
       try {
@@ -813,29 +880,31 @@ async function main() {
     }
 
     // The render count needs component names: a development build, served from the same address.
-    let renders = session;
-    if (session.value !== undefined) {
-      console.log('Exporting a development build for the render count…');
-      try {
-        exportDevelopmentBuild(devDir, cloudSettings(port));
-        await cloud.close();
-        cloud = await startLocalCloud({ port, staticDir: devDir, testControls: true, driftIntervalMs: 0 });
-        // A session of the restarted cloud's own: tokens of the first one are not taken for granted.
-        const devSession = await storedSession(harness);
-        renders = await attempt(() => cardRendersPerMessage(harness, devSession, TemperatureUtils.display));
-      } catch (failure) {
-        renders = { notYet: firstLine(failure) };
+    if (measures.has('renders')) {
+      let renders = session;
+      if (session.value !== undefined) {
+        console.log('Exporting a development build for the render count…');
+        try {
+          exportDevelopmentBuild(devDir, cloudSettings(port));
+          await cloud.close();
+          cloud = await startLocalCloud({ port, staticDir: devDir, testControls: true, driftIntervalMs: 0 });
+          // A session of the restarted cloud's own: tokens of the first one are not taken for granted.
+          const devSession = await storedSession(harness);
+          renders = await attempt(() => cardRendersPerMessage(harness, devSession, TemperatureUtils.display));
+        } catch (failure) {
+          renders = { notYet: firstLine(failure) };
+        }
       }
-    }
-    if (renders.value === undefined) {
-      report('card renders per socket message', `not measurable yet: ${renders.notYet}`);
-    } else {
-      const { samples, mounted } = renders.value;
-      const most = Math.max(...samples);
-      report(
-        'card renders per socket message',
-        `at most ${most} over ${RENDER_SAMPLES} messages, ${mounted} cards mounted  ${verdict(most <= TARGETS.cardRenders)} (${TARGETS.cardRenders})`,
-      );
+      if (renders.value === undefined) {
+        report('card renders per socket message', `not measurable yet: ${renders.notYet}`);
+      } else {
+        const { samples, mounted } = renders.value;
+        const most = Math.max(...samples);
+        report(
+          'card renders per socket message',
+          `at most ${most} over ${RENDER_SAMPLES} messages, ${mounted} cards mounted  ${verdict(most <= TARGETS.cardRenders)} (${TARGETS.cardRenders})`,
+        );
+      }
     }
   } finally {
     await closeBrowser();
