@@ -29,12 +29,30 @@ const watchFaces = (page: Page) =>
     requestAnimationFrame(sample);
   });
 
+/** Waits until the last frame drawn showed `face` alone. */
+const settledOn = (page: Page, face: string) =>
+  page.waitForFunction((alone) => {
+    const frames = (window as unknown as { faceFrames: string[][] }).faceFrames;
+    return frames[frames.length - 1]?.join('+') === alone;
+  }, face);
+
 const framesSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { faceFrames: string[][] }).faceFrames);
 
 /** The faces in the order they came, each once per showing. */
 const sequenceOf = (frames: readonly string[][]): string[] =>
   frames.map((shown) => shown.join('+')).filter((faces, at, all) => faces !== '' && faces !== all[at - 1]);
+
+/** The frames that showed more than one face with a navigator (the splash holds none). */
+const twoNavigators = (frames: readonly string[][]) =>
+  frames.filter((shown) => shown.filter((face) => face !== 'splash').length > 1);
+
+/**
+ * From `from` to `to` one at a time, the splash between them cross-fading with each: drawn over the face
+ * that leaves, alone, and over the face that comes, each step maybe too short for a frame.
+ */
+const changeThroughSplash = (from: string, to: string) =>
+  new RegExp(`^${from}( ${from}\\+splash)?( splash)?( ${to}\\+splash)? ${to}$`);
 
 /** Pictures every 50 ms or so while `change` runs, to look at the change frame by frame. */
 const filmed = async (page: Page, name: string, change: () => Promise<void>): Promise<void> => {
@@ -53,22 +71,23 @@ const filmed = async (page: Page, name: string, change: () => Promise<void>): Pr
   }
 };
 
-test('signing in and out changes the root face one at a time: never two faces, headers or loaders seen at once', async () => {
+test('signing in and out changes the root face one at a time: never two navigators seen at once, the splash cross-fading with them', async () => {
   const page = await phonePage();
   await page.goto('/');
   await text(page, 'Welcome to Nimbrel').waitFor();
+  // The start-up's splash fades out over the welcome screen first.
+  await watchFaces(page);
+  await settledOn(page, 'unauthorized');
   await watchFaces(page);
 
   await filmed(page, 'sign-in', async () => {
     await signIn(page);
     await cardText(page, 'Basement', '66°').waitFor();
+    await settledOn(page, 'authorized');
   });
   const signInFrames = await framesSeen(page);
-  expect(signInFrames.filter((shown) => shown.length > 1)).toEqual([]);
-  // The splash shows only when the sign-in outlasts the form's fade-out.
-  expect(['unauthorized authorized', 'unauthorized splash authorized']).toContain(
-    sequenceOf(signInFrames).join(' '),
-  );
+  expect(twoNavigators(signInFrames)).toEqual([]);
+  expect(sequenceOf(signInFrames).join(' ')).toMatch(changeThroughSplash('unauthorized', 'authorized'));
 
   await watchFaces(page);
   await page.getByTestId('home-menu-button').click();
@@ -79,14 +98,11 @@ test('signing in and out changes the root face one at a time: never two faces, h
   await filmed(page, 'sign-out', async () => {
     await button(page, 'Yes, Log Out').click();
     await text(page, 'Welcome to Nimbrel').waitFor();
+    await settledOn(page, 'unauthorized');
   });
-  // The welcome screen has faded in completely.
-  await page.waitForTimeout(500);
   const signOutFrames = await framesSeen(page);
-  expect(signOutFrames.filter((shown) => shown.length > 1)).toEqual([]);
-  expect(['authorized unauthorized', 'authorized splash unauthorized']).toContain(
-    sequenceOf(signOutFrames).join(' '),
-  );
+  expect(twoNavigators(signOutFrames)).toEqual([]);
+  expect(sequenceOf(signOutFrames).join(' ')).toMatch(changeThroughSplash('authorized', 'unauthorized'));
   // The browser's own line for the cloud's 404 on removing a push registration this browser never made.
   expect(appErrors(pageErrors(page))).toEqual([]);
 });

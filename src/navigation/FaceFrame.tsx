@@ -1,31 +1,47 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { RootFace } from '../session/rootFace';
+import { firstLayers, navigatorLeft, settleLayers, splashLeft, type NavigatorFace } from './faceLayers';
 
-// Out and in together take the toolkit's one fade time.
 export const FACE_FADE_MS = 150;
 
+/** A face drawn by the root, with what its `FaceFrame` needs. */
+export interface FaceLayer<Face extends RootFace> {
+  face: Face;
+  /** Changes whenever the face is to be drawn afresh. */
+  key: string;
+  leaving: boolean;
+  onLeft: () => void;
+}
+
 /**
- * One face at a time: when another face is due, the one shown leaves (fades out) and only then is the face
- * due by then drawn, afresh, as a new face was before: a face due again meanwhile starts over (a failed
- * sign-in's data load comes back to the welcome screen, not to the sign-in form it left).
+ * The faces to draw for the face due (see `settleLayers`): at most one face with a navigator, and over it the
+ * splash while it is due or fading out. A face due again meanwhile starts over (a failed sign-in's data load
+ * comes back to the welcome screen, not to the sign-in form it left).
  */
 export const useFaceChange = (due: RootFace) => {
-  const [shown, setShown] = useState({ face: due, generation: 0 });
-  const [leaving, setLeaving] = useState(false);
-  const latestDue = useRef(due);
-  useLayoutEffect(() => {
-    latestDue.current = due;
-  });
-  if (due !== shown.face && !leaving) setLeaving(true);
-  const onLeft = useCallback(() => {
-    setShown((before) => ({ face: latestDue.current, generation: before.generation + 1 }));
-    setLeaving(false);
-  }, []);
-  return { shown: shown.face, key: `${shown.face}-${shown.generation}`, leaving, onLeft };
+  const [layers, setLayers] = useState(() => firstLayers(due));
+  const settled = settleLayers(layers, due);
+  if (settled !== layers) setLayers(settled);
+  const onNavigatorLeft = useCallback(() => setLayers(navigatorLeft), []);
+  const onSplashLeft = useCallback(() => setLayers(splashLeft), []);
+  const { navigator, splash } = settled;
+  const navigatorLayer: FaceLayer<NavigatorFace> | null = navigator && {
+    face: navigator.face,
+    key: `${navigator.face}-${navigator.generation}`,
+    leaving: navigator.leaving,
+    onLeft: onNavigatorLeft,
+  };
+  const splashLayer: FaceLayer<'splash'> | null = splash && {
+    face: 'splash',
+    key: 'splash',
+    leaving: splash.leaving,
+    onLeft: onSplashLeft,
+  };
+  return { navigator: navigatorLayer, splash: splashLayer };
 };
 
 export interface FaceFrameProps {
@@ -33,11 +49,13 @@ export interface FaceFrameProps {
   leaving: boolean;
   /** The fade-out has ended. */
   onLeft: () => void;
+  /** Drawn over the face beneath it, filling the root; touches pass through it while it leaves. */
+  over?: boolean;
   children: ReactNode;
 }
 
 /** One face of the root: fades in when drawn, and out while it is leaving. */
-export function FaceFrame({ face, leaving, onLeft, children }: FaceFrameProps) {
+export function FaceFrame({ face, leaving, onLeft, over = false, children }: FaceFrameProps) {
   const opacity = useSharedValue(1);
   useEffect(() => {
     opacity.set(
@@ -52,7 +70,11 @@ export function FaceFrame({ face, leaving, onLeft, children }: FaceFrameProps) {
   // The fade-in is the toolkit's entering animation, which a browser runs from its first frame; the fade-out,
   // which must report its end and may be turned back, is an animated value on a view of its own.
   return (
-    <Animated.View testID={`root-face-${face}`} entering={faceEntering} style={styles.face}>
+    <Animated.View
+      testID={`root-face-${face}`}
+      entering={faceEntering}
+      style={over ? (leaving ? styles.overLeaving : styles.over) : styles.face}
+    >
       <Animated.View style={[styles.face, leavingStyle]}>{children}</Animated.View>
     </Animated.View>
   );
@@ -62,4 +84,6 @@ const faceEntering = FadeIn.duration(FACE_FADE_MS);
 
 const styles = StyleSheet.create({
   face: { flex: 1 },
+  over: StyleSheet.absoluteFill,
+  overLeaving: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

@@ -8,17 +8,17 @@ import { useColor } from '../ui/theme/useColor';
 import { Authorized } from './Authorized';
 import { sessionNavigationTheme } from './navigationThemes';
 import { NoInternet } from './NoInternet';
-import { rootFace, type RootFace } from '../session/rootFace';
+import { rootFace } from '../session/rootFace';
 import { SplashScreen } from '../session/SplashScreen';
 import { startUpFlag } from '../session/startUpFlag';
 import { Unauthorized } from './Unauthorized';
 import { useStartUpSignIn } from '../session/useStartUpSignIn';
 import { useThemeRestore } from '../session/useThemeRestore';
 import { FaceFrame, useFaceChange } from './FaceFrame';
+import type { NavigatorFace } from './faceLayers';
 
-const faces: Record<RootFace, ComponentType> = {
+const faces: Record<NavigatorFace, ComponentType> = {
   noInternet: NoInternet,
-  splash: SplashScreen,
   authorized: Authorized,
   unauthorized: Unauthorized,
 };
@@ -40,11 +40,12 @@ export function Root() {
     isLoggedIn,
   });
 
-  // Never two faces (two headers, two loaders) seen through each other.
-  const { shown, key, leaving, onLeft } = useFaceChange(face);
-  const Face = faces[shown];
+  // Never two navigators, headers or loaders seen through each other: the splash, which holds neither, is
+  // drawn over the face beneath it and cross-fades with it.
+  const { navigator, splash } = useFaceChange(face);
+  const Face = navigator && faces[navigator.face];
   // A face without cards is the first screen's content itself (the home's first card says so on its own).
-  const withoutCards = shown === 'unauthorized' || shown === 'noInternet';
+  const withoutCards = navigator?.face === 'unauthorized' || navigator?.face === 'noInternet';
   useEffect(() => {
     if (withoutCards) appFonts.loadLaterFaces();
   }, [withoutCards]);
@@ -52,12 +53,19 @@ export function Root() {
   // Links belong to the root navigator only: the session's own container keeps the browser address alone.
   return (
     <NavigationIndependentTree>
-      {/* Each face starts from its first screen: the container forgets the navigation of the face before. */}
-      <NavigationContainer key={key} theme={navigationTheme} documentTitle={{ enabled: false }}>
-        <FaceFrame face={shown} leaving={leaving} onLeft={onLeft}>
-          <Face />
+      {navigator && Face && (
+        // Each face starts from its first screen: the container forgets the navigation of the face before.
+        <NavigationContainer key={navigator.key} theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <FaceFrame face={navigator.face} leaving={navigator.leaving} onLeft={navigator.onLeft}>
+            <Face />
+          </FaceFrame>
+        </NavigationContainer>
+      )}
+      {splash && (
+        <FaceFrame face="splash" leaving={splash.leaving} onLeft={splash.onLeft} over>
+          <SplashScreen />
         </FaceFrame>
-      </NavigationContainer>
+      )}
     </NavigationIndependentTree>
   );
 }
