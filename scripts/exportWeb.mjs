@@ -35,6 +35,8 @@ const runExport = async (outputDir, env, clear) => {
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
   const { addWebFonts } = await tsImport('./export/webFonts.ts', import.meta.url);
   await addWebFonts(outputDir, { projectRoot, cacheDir: webFontCache });
+  const { addPageSplash } = await tsImport('./export/pageSplash.ts', import.meta.url);
+  addPageSplash(outputDir, { projectRoot });
 };
 
 /** Exports from nothing, the bundler's cache cleared. */

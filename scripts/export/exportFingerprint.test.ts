@@ -20,6 +20,7 @@ beforeEach(() => {
   write('packages/app-utils/src/index.ts', 'export {};');
   write('package-lock.json', '{"lockfileVersion":3}');
   write('app.json', '{"expo":{}}');
+  write('public/index.html', '<html><head></head><body></body></html>');
   write('node_modules/some-library/index.js', 'module.exports = 1;');
   write('packages/app-utils/node_modules/.cache/file', 'a');
 });
@@ -41,6 +42,14 @@ test.each<[string, () => Record<string, string>, string]>([
     'a screen changed',
     () => {
       write('src/App.tsx', 'export const App = 2;');
+      return SETTINGS;
+    },
+    'cached',
+  ],
+  [
+    "the page's template changed",
+    () => {
+      write('public/index.html', '<html><head></head><body>changed</body></html>');
       return SETTINGS;
     },
     'cached',

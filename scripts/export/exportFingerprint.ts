@@ -13,7 +13,8 @@ export interface ExportFingerprint {
 /** Nothing changed: the last export is served as it is; sources only: an export on the bundler's cache. */
 export type ExportPlan = 'reuse' | 'cached' | 'clean';
 
-const SOURCE_PATHS = ['index.ts', 'src', 'packages'];
+// The page and the steps that finish it after the bundler count as sources too: they are in every export.
+const SOURCE_PATHS = ['index.ts', 'src', 'packages', 'public', 'scripts/exportWeb.mjs', 'scripts/export'];
 const BUILD_FILES = [
   'package.json',
   'package-lock.json',

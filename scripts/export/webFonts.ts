@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { withHeadTags } from './exportedPage';
 import { LATER_FACES_ELEMENT, type PageFace } from '../../src/platform/fonts/pageFaces';
 import { FONT_FAMILY } from '../../src/ui/fonts/fontFamily';
 
@@ -27,13 +28,6 @@ export const fontTags = ([first, ...later]: readonly PageFace[]): string => {
       `font-display:swap;src:url("${first.url}") format("woff2")}</style>`,
     `<script type="application/json" id="${LATER_FACES_ELEMENT}">${JSON.stringify(later)}</script>`,
   ].join('');
-};
-
-/** The page with the tags at the end of its head. */
-export const withFontTags = (html: string, tags: string): string => {
-  const end = html.indexOf('</head>');
-  if (end === -1) throw new Error('the exported page has no </head> to put the font tags in');
-  return `${html.slice(0, end)}${tags}${html.slice(end)}`;
 };
 
 interface FontOptions {
@@ -77,6 +71,6 @@ export async function addWebFonts(outputDir: string, options: FontOptions): Prom
     faces.push({ family: FONT_FAMILY, weight, url: `/fonts/${name}` });
   }
   const page = join(outputDir, 'index.html');
-  writeFileSync(page, withFontTags(readFileSync(page, 'utf8'), fontTags(faces)));
+  writeFileSync(page, withHeadTags(readFileSync(page, 'utf8'), fontTags(faces)));
   return faces;
 }

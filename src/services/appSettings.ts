@@ -1,8 +1,6 @@
-import type { ThemeColors } from '../ui/system/ThemeColors';
+import { THEME_STORAGE_KEY, type ThemeColors } from '../ui/system/ThemeColors';
 import type { SessionDataSource } from './loadDataTypes';
 import { storage } from './storage';
-
-const THEME_KEY = 'theme';
 
 /** The location and thermostat to show first after a load. */
 export interface SessionData {
@@ -12,9 +10,9 @@ export interface SessionData {
 
 export const appSettings = {
   /** The stored theme number as text; the caller turns it into a number. */
-  getAppTheme: (): Promise<string | undefined> => storage.getItem(THEME_KEY),
+  getAppTheme: (): Promise<string | undefined> => storage.getItem(THEME_STORAGE_KEY),
 
-  setAppTheme: (theme: ThemeColors): Promise<void> => storage.setItem(THEME_KEY, String(theme)),
+  setAppTheme: (theme: ThemeColors): Promise<void> => storage.setItem(THEME_STORAGE_KEY, String(theme)),
 
   /** The user's last location while it is still listed, else the first own one, else the first shared one. */
   async getSessionData({ user, locations, devices }: SessionDataSource): Promise<SessionData> {

@@ -1,4 +1,7 @@
-/** A phone shows its launch screen itself: there is no page splash to remove. */
+import type { ThemeColors } from '../../ui/system/ThemeColors';
+
+/** A phone shows its launch screen itself: there is no page splash to remove, nor a theme it read. */
 export const pageSplash = {
   hide(): void {},
+  markedTheme: (): ThemeColors | undefined => undefined,
 };

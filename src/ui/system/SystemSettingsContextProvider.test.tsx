@@ -41,12 +41,16 @@ jest.mock('./colorScheme', () => {
   };
 });
 
+let mockMarkedTheme: ThemeColors | undefined;
+jest.mock('../../platform/pageSplash', () => ({ pageSplash: { markedTheme: () => mockMarkedTheme } }));
+
 const appStateMock = jest.mocked(AppState);
 let setColorScheme: jest.SpyInstance;
 
 beforeEach(async () => {
   mockTablet = false;
   mockIos = true;
+  mockMarkedTheme = undefined;
   await AsyncStorage.clear();
   appStateMock.addEventListener.mockClear();
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
@@ -147,6 +151,13 @@ describe('theme', () => {
     const { settings, barStyle } = renderProvider();
     expect(settings().theme).toBe(ThemeColors.classic);
     expect(barStyle()).toBe('light-content');
+  });
+
+  test('starts in the theme the web page read for its splash, so that the first face has its colours', () => {
+    mockMarkedTheme = ThemeColors.light;
+    const { settings, barStyle } = renderProvider();
+    expect(settings().theme).toBe(ThemeColors.light);
+    expect(barStyle()).toBe('dark-content');
   });
 
   test.each([

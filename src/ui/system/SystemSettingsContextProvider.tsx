@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, Dimensions, Keyboard, StatusBar, type AppStateStatus } from 'react-native';
 
+import { pageSplash } from '../../platform/pageSplash';
 import { applyColorScheme } from './colorScheme';
 import { isTablet } from './platformFlags';
 import { isLightTheme, isThemeColors, ThemeColors } from './ThemeColors';
@@ -74,7 +75,7 @@ export function SystemSettingsContextProvider({
   const [keyboardShowed, setKeyboardShowed] = useState(() => Keyboard.isVisible());
   const [appState, setAppState] = useState<AppStateStatus>(() => AppState.currentState);
   const [layout, setLayout] = useState<ScreenLayout>(initialLayout);
-  const [theme, setThemeState] = useState(ThemeColors.classic);
+  const [theme, setThemeState] = useState(() => pageSplash.markedTheme() ?? ThemeColors.classic);
 
   useEffect(() => {
     const subscriptions = [

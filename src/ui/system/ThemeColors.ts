@@ -5,6 +5,9 @@ export enum ThemeColors {
   light = 2,
 }
 
+/** The key of the stored theme, in the app's settings storage (the browser's localStorage on the web). */
+export const THEME_STORAGE_KEY = 'theme';
+
 export const isThemeColors = (value: unknown): value is ThemeColors =>
   value === ThemeColors.classic || value === ThemeColors.dark || value === ThemeColors.light;
 

@@ -7,7 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 import type { ColorKey } from '../theme/Colors';
 import { useColor } from '../theme/useColor';
 import { useRepeatWhileShown, type RepeatCycle } from '../visibility/useRepeatWhileShown';
-import { loaderGeometry, loaderRings } from './loaderRings';
+import { DEFAULT_LOADER_COLOR, loaderGeometry, loaderRings } from './loaderRings';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -22,7 +22,7 @@ export interface LoaderProps {
   accessibilityLabel?: string;
 }
 
-function LoaderBase({ radius = 16, color = 'icon', style, accessibilityLabel }: LoaderProps) {
+function LoaderBase({ radius = 16, color = DEFAULT_LOADER_COLOR, style, accessibilityLabel }: LoaderProps) {
   const { t } = useTranslation();
   const colors = useColor();
   const progress = useSharedValue(0);

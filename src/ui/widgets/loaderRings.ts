@@ -1,3 +1,8 @@
+import type { ColorKey } from '../theme/Colors';
+
+/** The colour of a loader that is given none. */
+export const DEFAULT_LOADER_COLOR: ColorKey = 'icon';
+
 export interface LoaderRing {
   r: number;
   opacity: number;

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { EquipmentStatus } from '../device/enums';
 import type { FamilyKey } from '../device/Verse';
+import { logoFile } from './logoFiles';
 import { pictureFiles } from './pictureFiles';
 
 /** A packaged picture, as an `Image` takes it for its source. */
@@ -19,11 +20,6 @@ type ShownStatus = EquipmentStatus.IDLE | EquipmentStatus.HEATING | EquipmentSta
 type StatusPictures = Readonly<Record<ShownStatus, Picture>>;
 type BrandTable<T> = Readonly<Record<string, Readonly<Partial<Record<FamilyKey, T>>>>>;
 
-interface Logo {
-  readonly base: Picture;
-  readonly unauth?: Picture;
-}
-
 interface Drawing {
   readonly status: StatusStem;
   readonly silhouette?: SilhouetteStem;
@@ -33,25 +29,6 @@ const files: Readonly<Record<PictureFile, Picture>> = pictureFiles;
 
 const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
   Object.hasOwn(table, key) ? table[key] : undefined;
-
-const nimbrelLogo: Logo = {
-  base: files['logos/nimbrel-logo.png'],
-  unauth: files['logos/nimbrel-logo-unauth.png'],
-};
-
-const logos: Readonly<Record<string, Logo>> = {
-  kbr: { base: files['logos/kbr-logo.png'] },
-  tovari: { base: files['logos/tovari-logo.png'] },
-  emberline: { base: files['logos/emberline-logo.png'] },
-  brisdel: { base: files['logos/brisdel-logo.png'] },
-  hmx: { base: files['logos/hmx-logo.png'] },
-  lk: { base: files['logos/lk-logo.png'] },
-  quenta1: { base: files['logos/quenta1-logo.png'] },
-  orlimex: { base: files['logos/orlimex-logo.png'], unauth: files['logos/orlimex-logo-unauth.png'] },
-  nqx: { base: files['logos/nqx-logo.png'] },
-  nimbrel: nimbrelLogo,
-  ulvaria: { base: files['logos/ulvaria-logo.png'] },
-};
 
 const withSilhouette = (stem: StatusStem & SilhouetteStem): Drawing => ({ status: stem, silhouette: stem });
 
@@ -139,10 +116,7 @@ const shownStatus = (status?: EquipmentStatus | null): ShownStatus =>
   status === EquipmentStatus.HEATING || status === EquipmentStatus.COOLING ? status : EquipmentStatus.IDLE;
 
 /** The brand's logo, or the cloud product's own for a brand without one; `unauth` asks for the light-screen variant. */
-const getLogo = (brand: string, unauth = false): Picture => {
-  const logo = own(logos, brand) ?? nimbrelLogo;
-  return unauth && logo.unauth !== undefined ? logo.unauth : logo.base;
-};
+const getLogo = (brand: string, unauth = false): Picture => files[logoFile(brand, unauth)];
 
 const getThermostatSilhouette = (brand: string, family: string): Picture | undefined =>
   lookup(silhouetteTable, brand, family);
