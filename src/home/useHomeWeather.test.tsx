@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { logger } from 'nimbrel-app-utils';
 import type { WeatherData } from 'nimbrel-app-utils';
 
+import { weatherAhead } from '../services/weatherAhead';
 import { startHomeCloud } from './testing/homeTestBed';
 import { useHomeWeather } from './useHomeWeather';
 
@@ -11,7 +12,13 @@ const cloud = startHomeCloud();
 beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  weatherAhead.drop();
+  jest.restoreAllMocks();
+});
+
+const weatherRequests = () =>
+  cloud.server.requests.filter(({ url }) => url.endsWith('/weather')).map(({ url }) => url);
 
 const weatherOf = (condition: string): WeatherData => ({
   current: { icon: '113', temp_c: 20, temp_f: 68, condition, hum: 40 },
@@ -137,3 +144,30 @@ test('a dropped answer leaves no loader behind when nothing else is loading', as
     error: false,
   });
 });
+
+test('the first load takes the weather the start-up asked for ahead, once, and later loads ask again', async () => {
+  answer({ l1: 'Sunny' });
+  const before = weatherRequests().length;
+  weatherAhead.begin('l1');
+  const { result } = show('l1');
+  await act(() => result.current.loadWeather('l1'));
+  expect(result.current.weather).toMatchObject({ data: weatherOf('Sunny'), locationId: 'l1' });
+  expect(weatherRequests().slice(before)).toEqual(['/locations/l1/weather']);
+
+  await act(() => result.current.loadWeather('l1'));
+  expect(weatherRequests().slice(before)).toEqual(['/locations/l1/weather', '/locations/l1/weather']);
+});
+
+test.each([
+  ['another location', 'l2', { l1: 'Sunny', l2: 'Rain' }, 'l1', { data: weatherOf('Sunny'), error: false }],
+  ['the same location, failed', 'l1', { l1: 503 }, 'l1', { data: undefined, error: true }],
+])(
+  'weather asked ahead for %s: the first load shows what its own location answers',
+  async (_case, aheadFor, table, shown, expected) => {
+    answer(table);
+    weatherAhead.begin(aheadFor);
+    const { result } = show(shown);
+    await act(() => result.current.loadWeather(shown));
+    expect(result.current.weather).toMatchObject({ ...expected, loading: false });
+  },
+);

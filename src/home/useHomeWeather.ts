@@ -2,6 +2,7 @@ import { Connector, logger } from 'nimbrel-app-utils';
 import type { WeatherData } from 'nimbrel-app-utils';
 import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { weatherAhead } from '../services/weatherAhead';
 import { homeWeather } from './homeWeather';
 import type { HomeWeatherState } from './homeWeather';
 
@@ -23,7 +24,10 @@ export const useHomeWeather = (currentLocationId: string | undefined) => {
     count(locationId, 1);
     let outcome: Outcome;
     try {
-      outcome = { data: (await Connector.getInstance().locations.getWeather(locationId)).data };
+      const data =
+        (await weatherAhead.take(locationId)) ??
+        (await Connector.getInstance().locations.getWeather(locationId)).data;
+      outcome = { data };
     } catch (failure) {
       logger.warn('Failed to load the weather', failure);
     }

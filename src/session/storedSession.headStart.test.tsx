@@ -18,6 +18,7 @@ import {
 } from '../services/loadData/testing/loadDataCloud';
 import type { CloudList } from '../services/loadData/testing/loadDataCloud';
 import { TokenStorage } from '../services/TokenStorage';
+import { weatherAhead } from '../services/weatherAhead';
 import { sdk } from '../sdk';
 import '../ui/strings/i18n';
 import { startUpFlag } from './startUpFlag';
@@ -61,6 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  weatherAhead.drop();
   liveDataCache.dropHeldAhead();
   live.reset();
   jest.restoreAllMocks();
@@ -78,6 +80,8 @@ test('a stored session begun as the process starts loads, opens the socket and s
   for (const list of ['user', 'locations', 'devices'] as const) {
     expect(requestsOf(paths[list])).toBe(1);
   }
+  // The home's weather is asked for as soon as its location is known, for the home to take.
+  await waitFor(() => expect(requestsOf(`/locations/${hall!.locationID}/weather`)).toBe(1));
 
   renderSession(appStore);
   expect(await screen.findByText(cloudData.user.name!)).toBeOnTheScreen();

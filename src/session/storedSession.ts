@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { KeychainUtils } from '../services/KeychainUtils';
 import { liveDataCache } from '../services/liveData';
 import { TokenStorage, TokenStorageKeys } from '../services/TokenStorage';
+import { weatherAhead } from '../services/weatherAhead';
 import { isActiveState } from '../ui/system/SystemSettingsContextProvider';
 import { tokenRefreshGapSeconds } from './sessionTimings';
 import { renewAccessToken } from './useRefreshAuthorization';
@@ -43,8 +44,8 @@ const holdShownDevices = (store: SessionStore, locationId: string): void => {
 
 /**
  * The start-up's stored-token path: the tokens installed, the socket opened while the data loads, and the
- * devices of the location to be shown subscribed as soon as they are listed. False when no tokens are worth
- * trying; a failure rejects, with the socket closed again.
+ * devices of the location to be shown subscribed, and its weather asked for, as soon as they are listed.
+ * False when no tokens are worth trying; a failure rejects, with the socket closed again.
  */
 const resumeStoredSession = async (store: SessionStore): Promise<LoadedSession | false> => {
   if (!(await installStoredTokens())) {
@@ -59,6 +60,7 @@ const resumeStoredSession = async (store: SessionStore): Promise<LoadedSession |
     const session = await loadSessionData(store.dispatch);
     if (session.locationId !== undefined) {
       holdShownDevices(store, session.locationId);
+      weatherAhead.begin(session.locationId);
     }
     return session;
   } catch (failure) {
