@@ -159,6 +159,14 @@ test('the background cancels both timers and closes the socket; the foreground r
   expect(reconnect).toHaveBeenCalledTimes(2);
 });
 
+test('a socket still opening when the screen mounts is kept, not closed and opened again', async () => {
+  jest.spyOn(socket, 'isConnecting').mockReturnValue(true);
+  renderRefresh();
+  await advance(0);
+  expect(reconnect).not.toHaveBeenCalled();
+  expect(disconnect).not.toHaveBeenCalled();
+});
+
 test('renewals that leave 10 s or less back off from 30 s, doubling, instead of looping', async () => {
   // A phone clock ahead of the cloud's: every new token already looks nearly spent.
   mockRenew.mockImplementation(async () => sdk.setAccessToken(tokenFor(5)));

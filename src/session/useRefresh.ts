@@ -30,11 +30,13 @@ export const useRefresh = (refresh: () => Promise<unknown> = refreshNothing): vo
 
   useEffect(() => {
     const socket = SocketUtils.getInstance();
+    // A socket still opening (the start-up's, opened at the entry point) is kept: reconnecting would close it
+    // and start its handshake again.
     if (!isActive) {
       socket
         .disconnectSocket()
         .catch((failure: unknown) => logger.warn('Could not close the socket', failure));
-    } else if (!sdk.isTokenExpired() && !socket.isConnected()) {
+    } else if (!sdk.isTokenExpired() && !socket.isConnected() && !socket.isConnecting()) {
       socket
         .reconnectSocket()
         .catch((failure: unknown) => logger.warn('Could not reconnect the socket', failure));

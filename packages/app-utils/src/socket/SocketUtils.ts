@@ -127,7 +127,8 @@ export class SocketUtils {
     return this.client?.readyState === SocketState.OPEN;
   }
 
-  private isConnecting(): boolean {
+  /** True while a socket has been opened and has not yet answered. */
+  isConnecting(): boolean {
     return this.client?.readyState === SocketState.CONNECTING;
   }
 
