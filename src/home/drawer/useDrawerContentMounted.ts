@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** How long the closed side menu waits after the home appeared before it is built. */
 export const DRAWER_CONTENT_DELAY_MS = 1000;
@@ -17,7 +17,8 @@ export const useDrawerContentMounted = (open: boolean): boolean => {
     if (mounted) {
       return undefined;
     }
-    const timer = setTimeout(() => setMounted(true), DRAWER_CONTENT_DELAY_MS);
+    // Built in a transition, so that React yields to the page between its parts instead of holding it at once.
+    const timer = setTimeout(() => startTransition(() => setMounted(true)), DRAWER_CONTENT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [mounted]);
   return mounted;
