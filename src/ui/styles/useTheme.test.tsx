@@ -114,20 +114,38 @@ test('rotating a tablet rebuilds the sheet with the new modal window', () => {
   expect(lastArgs().isPortrait).toBe(false);
 });
 
-test('any change of the system settings or of the theme rebuilds every sheet', async () => {
+test('components drawn with the same inputs share one sheet, and any change of the settings or theme rebuilds it', async () => {
   const { settings, setTheme } = renderThemed(
     <>
       <Themed label="One" />
       <Themed label="Two" />
     </>,
   );
-  expect(seen).toHaveLength(2);
+  expect(seen).toHaveLength(1);
+  expect(sheets).toHaveLength(2);
+  expect(sheets[1]).toBe(sheets[0]);
 
   act(() => settings().setRefreshing(true));
-  expect(seen).toHaveLength(4);
+  expect(seen).toHaveLength(2);
   expect(lastArgs().refreshing).toBe(true);
+  expect(sheets.at(-1)).toBe(sheets.at(-2));
+  expect(sheets.at(-1)).not.toBe(sheets[0]);
 
   await setTheme(ThemeColors.light);
   expect(lastArgs().colors).toBe(light);
   expect(screen.getByLabelText('Two')).toHaveStyle({ backgroundColor: '#f5f5f5' });
+});
+
+test('components with different extra records each get their own sheet', () => {
+  render(
+    withInsets(
+      notch,
+      <>
+        <Themed label="Narrow" extra={{ side: 3 }} />
+        <Themed label="Wide" extra={{ side: 4 }} />
+      </>,
+    ),
+  );
+  expect(seen.map((call) => call.extra)).toEqual([{ side: 3 }, { side: 4 }]);
+  expect(sheets[1]).not.toBe(sheets[0]);
 });

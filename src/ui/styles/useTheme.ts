@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { isAndroid, isTablet } from '../system/platformFlags';
 import { useSystemSettings, type SystemSettings } from '../system/SystemSettingsContextProvider';
 import type { Palette } from '../theme/palettes';
 import { useColor } from '../theme/useColor';
@@ -53,6 +54,48 @@ const useKept = <T>(next: T, choose: (kept: T, next: T) => T): T => {
 const chooseRecord = <E>(kept: E, next: E): E =>
   sameRecord(kept as ExtraRecord | undefined, next as ExtraRecord | undefined) ? kept : next;
 
+interface SharedSheet {
+  settings: SystemSettings;
+  insets: EdgeInsets;
+  colors: Palette;
+  extra: unknown;
+  sheet: unknown;
+  /** The device flags that factories read beside their inputs; fixed in the app, switched by tests. */
+  flags: string;
+}
+
+// The last sheet of each factory, shared by every component drawn with the same inputs: creating a sheet
+// compiles its styles into the page's style rules, which a list of equal rows would otherwise repeat per row.
+// The modal window follows from the settings' width and height, so the settings stand for it.
+const sharedSheets = new WeakMap<object, SharedSheet>();
+
+const sharedSheet = <T extends StyleSheet.NamedStyles<T>, E>(
+  factory: StyleFactory<T, E>,
+  {
+    settings,
+    insets,
+    colors,
+    modal,
+  }: Omit<SharedSheet, 'extra' | 'sheet' | 'flags'> & { modal: ModalConfig },
+  extra: E,
+): T => {
+  const last = sharedSheets.get(factory);
+  const flags = `${isTablet}|${isAndroid}`;
+  if (
+    last !== undefined &&
+    last.flags === flags &&
+    last.settings === settings &&
+    last.colors === colors &&
+    sameInsets(last.insets, insets) &&
+    sameRecord(last.extra as ExtraRecord | undefined, extra as ExtraRecord | undefined)
+  ) {
+    return last.sheet as T;
+  }
+  const sheet = StyleSheet.create(factory({ ...settings, insets, colors, modal }, extra));
+  sharedSheets.set(factory, { settings, insets, colors, extra, sheet, flags });
+  return sheet;
+};
+
 /** The style sheet that `factory` describes for the current settings, insets, palette and modal window. */
 export function useTheme<T extends StyleSheet.NamedStyles<T>>(factory: StyleFactory<T>): T;
 export function useTheme<T extends StyleSheet.NamedStyles<T>, E extends ExtraRecord>(
@@ -70,7 +113,7 @@ export function useTheme<T extends StyleSheet.NamedStyles<T>, E extends ExtraRec
   const keptExtra = useKept(extra as E, chooseRecord);
 
   return useMemo(
-    () => StyleSheet.create(factory({ ...settings, insets, colors, modal }, keptExtra)),
+    () => sharedSheet(factory, { settings, insets, colors, modal }, keptExtra),
     [factory, settings, insets, colors, modal, keptExtra],
   );
 }
