@@ -2,15 +2,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 const sides = ['top', 'right', 'bottom', 'left'] as const;
 
-/**
- * The page's safe-area insets as CSS gives them, read once before the first render. Without them the safe-area
- * provider draws nothing until its own measure after the first paint; that measure still runs and corrects
- * these values should they differ.
- */
-export const initialSafeAreaMetrics = (): Metrics | null => {
-  if (typeof document === 'undefined' || document.body === null) {
-    return null;
-  }
+const measure = (): Metrics => {
   const probe = document.createElement('div');
   probe.style.position = 'fixed';
   probe.style.visibility = 'hidden';
@@ -25,4 +17,23 @@ export const initialSafeAreaMetrics = (): Metrics | null => {
   probe.remove();
   const { offsetWidth: width, offsetHeight: height } = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width, height } };
+};
+
+let measured: Metrics | undefined;
+
+/**
+ * The page's safe-area insets as CSS gives them, read once before the first render. Without them the safe-area
+ * provider draws nothing until its own measure after the first paint; that measure still runs and corrects
+ * these values should they differ. Later calls get the same reading: the probe forces the page's style and
+ * layout at once, which a screen mounting mid-start would pay again for nothing.
+ */
+export const initialSafeAreaMetrics = (): Metrics | null => {
+  if (measured !== undefined) {
+    return measured;
+  }
+  if (typeof document === 'undefined' || document.body === null) {
+    return null;
+  }
+  measured = measure();
+  return measured;
 };
