@@ -49,7 +49,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('on an exported page texts are drawn at once, and the later faces load once, when asked', async () => {
+test('on an exported page texts are drawn at once, and the later faces load once, when asked, joining the page together', async () => {
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   const added = withFontApi(['700']);
   const fonts = pageFonts(later);
@@ -59,7 +59,11 @@ test('on an exported page texts are drawn at once, and the later faces load once
 
   fonts.loadLaterFaces();
   fonts.loadLaterFaces();
+  // None joins the page while the others are still loading: the page lays its texts out once for them all.
+  expect(added).toEqual([]);
 
+  await act(() => Promise.resolve());
+  // The face that failed stays out; its texts keep the regular face.
   expect(added.map(({ family, source, weight, loads }) => ({ family, source, weight, loads }))).toEqual([
     {
       family: 'Roboto',
@@ -67,14 +71,7 @@ test('on an exported page texts are drawn at once, and the later faces load once
       weight: '300',
       loads: 1,
     },
-    {
-      family: 'Roboto',
-      source: 'url("/fonts/Roboto-700.b2.woff2") format("woff2")',
-      weight: '700',
-      loads: 1,
-    },
   ]);
-  await act(() => Promise.resolve());
   expect(warn).toHaveBeenCalledWith('A font face failed to load:', '700', '404');
 });
 
