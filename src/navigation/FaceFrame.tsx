@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -23,13 +23,10 @@ export interface FaceLayer<Face extends RootFace> {
  * comes back to the welcome screen, not to the sign-in form it left).
  */
 export const useFaceChange = (due: RootFace) => {
-  // A face with a navigator is a large first render (the home's cards, say): it is drawn in a render React
-  // may interrupt, so that the page goes on answering and animating the face still shown meanwhile.
-  const drawnDue = useDeferredValue(due);
-  const [layers, setLayers] = useState(() => firstLayers(drawnDue));
-  const settled = settleLayers(layers, drawnDue);
+  const [layers, setLayers] = useState(() => firstLayers(due));
+  const settled = settleLayers(layers, due);
   if (settled !== layers) setLayers(settled);
-  const onNavigatorLeft = useCallback(() => startTransition(() => setLayers(navigatorLeft)), []);
+  const onNavigatorLeft = useCallback(() => setLayers(navigatorLeft), []);
   const onSplashLeft = useCallback(() => setLayers(splashLeft), []);
   const { navigator, splash } = settled;
   const navigatorLayer: FaceLayer<NavigatorFace> | null = navigator && {
