@@ -1,10 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The app and its tests reach the library through its two entries only, never through its source files.
+// The app and its tests reach the library through its entries only, never through its source files.
 const libraryEntriesOnly = {
   group: ['**/packages/app-utils/src/**'],
-  message: "Import from 'nimbrel-app-utils' (or 'nimbrel-app-utils/testing' in tests).",
+  message:
+    "Import from 'nimbrel-app-utils' or one of its sub-path entries (see the library's package.json), 'nimbrel-app-utils/testing' in tests.",
 };
 
 module.exports = defineConfig([

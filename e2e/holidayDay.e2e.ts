@@ -1,6 +1,6 @@
-import type { Holidays } from 'nimbrel-app-utils';
 import type { Locator, Page } from 'playwright-core';
 
+import type { Holidays } from 'nimbrel-app-utils/holidays';
 import { back, bodiesOf, openSetup, openSharedLocation, waitUntil } from './homeCards';
 import {
   button,

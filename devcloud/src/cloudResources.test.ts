@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Connector } from 'nimbrel-app-utils';
-import { RestError, ScheduleUtils } from 'nimbrel-app-utils';
+import { RestError } from 'nimbrel-app-utils';
+import { ScheduleUtils } from 'nimbrel-app-utils/schedule';
 
 import type { DevCloud } from './server';
 import { connectorFor, signIn, startTestCloud } from './testing/startTestCloud';

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { Data, DeviceUtils, Feature, ScheduleUtils, SettingsField, Verse } from 'nimbrel-app-utils';
+import { Data, DeviceUtils, Feature, SettingsField, Verse } from 'nimbrel-app-utils';
+import { ScheduleUtils } from 'nimbrel-app-utils/schedule';
 
 import { CloudState } from './CloudState';
 import { loadSeed } from './seed';

@@ -1,6 +1,8 @@
 /** @jest-environment node */
-import type { Connector, SettingsValues } from 'nimbrel-app-utils';
-import { SettingsUtils, Verse } from 'nimbrel-app-utils';
+import type { Connector } from 'nimbrel-app-utils';
+import type { SettingsValues } from 'nimbrel-app-utils/settings';
+import { Verse } from 'nimbrel-app-utils';
+import { SettingsUtils } from 'nimbrel-app-utils/settings';
 
 import { loadSeed } from './seed';
 import type { DevCloud } from './server';

@@ -1,4 +1,6 @@
-import { timezones, type SelectOption } from 'nimbrel-app-utils';
+import type { SelectOption } from 'nimbrel-app-utils';
+
+import { timezones } from 'nimbrel-app-utils/timezones';
 
 /** The time-zone choices of the location screens: each zone's label with its offset, valued by its zone id. */
 export const mappedTimezones: readonly SelectOption<string>[] = Object.freeze(

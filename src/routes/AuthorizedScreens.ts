@@ -3,19 +3,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type {
   Access,
   Coordinates,
-  DeviceAlert,
   GeofencingEndpoint,
   GeofencingRecord,
-  HolidayDay,
   LearningCell,
   LearningSchedule,
   PermissionRecord,
-  ScheduleForm,
-  SchedulePeriod,
   Sensor,
   SensorsResponse,
 } from 'nimbrel-app-utils';
 
+import type { DeviceAlert } from 'nimbrel-app-utils/alerts';
+import type { HolidayDay } from 'nimbrel-app-utils/holidays';
+import type { ScheduleForm, SchedulePeriod } from 'nimbrel-app-utils/schedule';
 import type { Geofence } from '../platform/backgroundLocation';
 import type { HolidayDayChanges } from '../thermostat/holidays/holidayDayChanges';
 

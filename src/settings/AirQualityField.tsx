@@ -1,7 +1,7 @@
 import { AirQualityUtils } from 'nimbrel-app-utils';
-import type { ResolvedSettingsFieldData } from 'nimbrel-app-utils';
 import { StyleSheet, View } from 'react-native';
 
+import type { ResolvedSettingsFieldData } from 'nimbrel-app-utils/settings';
 import { iaqColors } from '../home/iaqColors';
 import { MenuPanel } from '../ui/panels/MenuPanel';
 import { FontSize } from '../ui/styles/FontSize';

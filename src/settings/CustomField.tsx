@@ -1,11 +1,7 @@
-import type {
-  DeviceRecord,
-  ResolvedSettingsFieldData,
-  SensorsResponse,
-  SettingsValues,
-} from 'nimbrel-app-utils';
+import type { DeviceRecord, SensorsResponse } from 'nimbrel-app-utils';
 import { useCallback, useState } from 'react';
 
+import type { ResolvedSettingsFieldData, SettingsValues } from 'nimbrel-app-utils/settings';
 import type { ControlSourceChoice } from '../home/controlSource/ControlSourceCandidate';
 import { ControlSourceSelectorMenu } from '../thermostat/sensors/ControlSourceSelectorMenu';
 import { AirQualityField } from './AirQualityField';

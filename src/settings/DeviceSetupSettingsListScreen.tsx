@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { SettingsUtils } from 'nimbrel-app-utils';
 import type { DeviceRecord } from 'nimbrel-app-utils';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { SettingsUtils } from 'nimbrel-app-utils/settings';
 import { useVerse } from '../home/useVerse';
 import {
   AuthorizedScreens,

@@ -1,6 +1,6 @@
-import type { ResolvedSettingsFieldData, SettingsValues } from 'nimbrel-app-utils';
 import { useCallback, useMemo } from 'react';
 
+import type { ResolvedSettingsFieldData, SettingsValues } from 'nimbrel-app-utils/settings';
 import { DateTimeField } from '../ui/fields/DateTimeField';
 import type { SettingsChange } from './settingsTypes';
 

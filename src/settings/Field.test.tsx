@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { actions, Connector, Units } from 'nimbrel-app-utils';
-import type { DeviceRecord, ResolvedSettingsFieldData, SettingsValues } from 'nimbrel-app-utils';
+import type { DeviceRecord } from 'nimbrel-app-utils';
 import { Keyboard } from 'react-native';
 
+import type { ResolvedSettingsFieldData, SettingsValues } from 'nimbrel-app-utils/settings';
 import { createAppStore, device } from 'nimbrel-app-utils/testing';
 import type { ControlSourceSelectorProps } from '../home/controlSource/useControlSourceSelector';
 import { AppProviders } from '../session/testing/AppProviders';

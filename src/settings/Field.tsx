@@ -1,7 +1,8 @@
-import type { DeviceRecord, Mode, ResolvedSettingsFieldData, SettingsValues, Units } from 'nimbrel-app-utils';
+import type { DeviceRecord, Mode, Units } from 'nimbrel-app-utils';
 import { memo, useCallback, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import type { ResolvedSettingsFieldData, SettingsValues } from 'nimbrel-app-utils/settings';
 import { DateTimeField } from '../ui/fields/DateTimeField';
 import { ModeField } from '../ui/fields/ModeField';
 import { NumberField } from '../ui/fields/NumberField';

@@ -1,7 +1,7 @@
-import { SettingsUtils } from 'nimbrel-app-utils';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { SettingsUtils } from 'nimbrel-app-utils/settings';
 import { PasswordField } from '../ui/fields/PasswordField';
 import { Divider } from '../ui/panels/Divider';
 import { checkPasscode, passcodeTexts } from './passcodeEntries';

@@ -1,8 +1,9 @@
-import type { DeviceRecord, SettingsFieldMap, SettingsValues, Units } from 'nimbrel-app-utils';
+import type { DeviceRecord, Units } from 'nimbrel-app-utils';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import type { SettingsFieldMap, SettingsValues } from 'nimbrel-app-utils/settings';
 import { Panel } from '../ui/panels/Panel';
 import { FontSize } from '../ui/styles/FontSize';
 import { StaticText } from '../ui/text/StaticText';

@@ -1,6 +1,7 @@
-import type { ResolvedSettingsFieldData, SelectOption } from 'nimbrel-app-utils';
+import type { SelectOption } from 'nimbrel-app-utils';
 import { useCallback, useMemo, useState } from 'react';
 
+import type { ResolvedSettingsFieldData } from 'nimbrel-app-utils/settings';
 import { SelectField } from '../ui/fields/SelectField';
 import { fanDayOptions, fanDaysMask } from './fanDays';
 import type { SettingsChange } from './settingsTypes';

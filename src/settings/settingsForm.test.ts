@@ -1,11 +1,7 @@
-import type {
-  LiveData,
-  ResolvedSettingsFieldData,
-  SettingsFieldMap,
-  SettingsScreen,
-} from 'nimbrel-app-utils';
+import type { LiveData } from 'nimbrel-app-utils';
 import { Units } from 'nimbrel-app-utils';
 
+import type { ResolvedSettingsFieldData, SettingsFieldMap, SettingsScreen } from 'nimbrel-app-utils/settings';
 import { applyChange, formChanged, formValidity, visibleBlocks } from './settingsForm';
 
 const field = (overrides: Partial<ResolvedSettingsFieldData>): ResolvedSettingsFieldData => ({

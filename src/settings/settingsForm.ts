@@ -1,13 +1,12 @@
 import { ObjectUtils } from 'nimbrel-app-utils';
+import type { LiveData, SettingsField, Units } from 'nimbrel-app-utils';
+
 import type {
-  LiveData,
   SettingsBlock,
-  SettingsField,
   SettingsFieldMap,
   SettingsScreen,
   SettingsValues,
-  Units,
-} from 'nimbrel-app-utils';
+} from 'nimbrel-app-utils/settings';
 
 export interface SettingsFormValidity {
   isValid: boolean;

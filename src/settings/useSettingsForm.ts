@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { logger, SettingsUtils, Status } from 'nimbrel-app-utils';
-import type { DeviceRecord, SettingsValues } from 'nimbrel-app-utils';
+import { logger, Status } from 'nimbrel-app-utils';
+import type { DeviceRecord } from 'nimbrel-app-utils';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { SettingsValues } from 'nimbrel-app-utils/settings';
+import { SettingsUtils } from 'nimbrel-app-utils/settings';
 import { useVerse } from '../home/useVerse';
 import type { AuthorizedNavigation } from '../routes/AuthorizedScreens';
 import { ErrorUtils } from '../services/ErrorUtils';

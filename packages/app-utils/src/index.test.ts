@@ -1,4 +1,9 @@
+import * as alertsEntry from './alerts';
+import * as holidaysEntry from './holidays';
 import * as index from './index';
+import * as scheduleEntry from './schedule';
+import * as settingsEntry from './settings';
+import * as timezonesEntry from './timezones/timezones';
 import { AlertLegacyTypes, AlertTypes, AlertUnits } from './alerts/AlertTypes';
 import { AlertUtils } from './alerts/AlertUtils';
 import { Connector } from './cloud/Connector';
@@ -54,10 +59,10 @@ import { StringUtils } from './utils/StringUtils';
 import { FieldValidator } from './validation/FieldValidator';
 import { ValidationUtils } from './validation/ValidationUtils';
 
-const library: Readonly<Record<string, unknown>> = index;
+type Entry = Readonly<Record<string, unknown>>;
 
 // The names the app reaches the library by, each with the object its own module defines.
-const publicNames: [string, unknown][] = [
+const indexNames: [string, unknown][] = [
   ['Verse', Verse],
   ['What', What],
   ['Feature', Feature],
@@ -80,18 +85,8 @@ const publicNames: [string, unknown][] = [
   ['logger', logger],
   ['enableLogger', enableLogger],
   ['disableLogger', disableLogger],
-  ['AlertLegacyTypes', AlertLegacyTypes],
-  ['AlertTypes', AlertTypes],
-  ['AlertUnits', AlertUnits],
-  ['AlertUtils', AlertUtils],
   ['DateTimeUtils', DateTimeUtils],
-  ['ScheduleType', ScheduleType],
-  ['ScheduleUtils', ScheduleUtils],
-  ['ScheduleWeekPreset', ScheduleWeekPreset],
-  ['HolidayRepeat', HolidayRepeat],
-  ['HolidayUtils', HolidayUtils],
   ['StringUtils', StringUtils],
-  ['CalendarUtils', CalendarUtils],
   ['OptionUtils', OptionUtils],
   ['OverrideUtils', OverrideUtils],
   ['SensorModel', SensorModel],
@@ -118,11 +113,56 @@ const publicNames: [string, unknown][] = [
   ['store', store],
   ['actions', actions],
   ['selectors', selectors],
-  ['SettingsUtils', SettingsUtils],
-  ['timezones', timezones],
 ];
 
-test.each(publicNames)('the index gives the module’s own %s, not a copy', (name, own) => {
+// The topics only lazily loaded screens use, each through an entry of its own.
+const entryNames: [string, Entry, [string, unknown][]][] = [
+  ['settings', settingsEntry, [['SettingsUtils', SettingsUtils]]],
+  [
+    'alerts',
+    alertsEntry,
+    [
+      ['AlertLegacyTypes', AlertLegacyTypes],
+      ['AlertTypes', AlertTypes],
+      ['AlertUnits', AlertUnits],
+      ['AlertUtils', AlertUtils],
+    ],
+  ],
+  [
+    'schedule',
+    scheduleEntry,
+    [
+      ['ScheduleType', ScheduleType],
+      ['ScheduleUtils', ScheduleUtils],
+      ['ScheduleWeekPreset', ScheduleWeekPreset],
+    ],
+  ],
+  [
+    'holidays',
+    holidaysEntry,
+    [
+      ['HolidayRepeat', HolidayRepeat],
+      ['HolidayUtils', HolidayUtils],
+      ['CalendarUtils', CalendarUtils],
+    ],
+  ],
+  ['timezones', timezonesEntry, [['timezones', timezones]]],
+];
+
+const rows: [string, string, Entry, unknown][] = [
+  ...indexNames.map(([name, own]): [string, string, Entry, unknown] => ['index', name, index, own]),
+  ...entryNames.flatMap(([entryName, entry, names]) =>
+    names.map(([name, own]): [string, string, Entry, unknown] => [entryName, name, entry, own]),
+  ),
+];
+
+test.each(rows)('the %s entry gives the module’s own %s, not a copy', (_entryName, name, entry, own) => {
   expect(own).toBeDefined();
-  expect(library[name]).toBe(own);
+  expect(entry[name]).toBe(own);
+});
+
+// Whatever the index names is evaluated at every start: a lazily loaded screen's topic stays out of it.
+test.each(entryNames)('the index leaves the %s entry’s names to it', (_entryName, _entry, names) => {
+  const library: Entry = index;
+  expect(names.map(([name]) => name).filter((name) => name in library)).toEqual([]);
 });

@@ -1,3 +1,6 @@
+// The library's main entry: what the start-up and the first screens use. Every name here is evaluated at
+// start, so topics only lazily loaded screens need have entries of their own (`nimbrel-app-utils/settings`,
+// `/alerts`, `/schedule`, `/holidays`, `/timezones`).
 export { Verse, What } from './device/Verse';
 export type { VerseObject } from './device/Verse';
 export type { ControlSourceText } from './device/enums';
@@ -26,21 +29,10 @@ export { AirQuality, AirQualityUtils } from './readings/AirQuality';
 export { PowerState, PowerStateUtils } from './readings/PowerState';
 export { RuntimeUtils } from './readings/RuntimeUtils';
 export type { DeviceRuntime, PriorRuntimeHours, RuntimeSummary } from './readings/RuntimeUtils';
-export { AlertLegacyTypes, AlertTypes, AlertUnits } from './alerts/AlertTypes';
-export { AlertUtils } from './alerts/AlertUtils';
-export type { AlertData, DeviceAlert } from './alerts/DeviceAlert';
-export type { AlertDefinition } from './alerts/alertDefinitions';
 export { logger, enableLogger, disableLogger } from './logger/logger';
 
 export { DateTimeUtils } from './datetime/DateTimeUtils';
-export { ScheduleType, ScheduleWeekPreset } from './schedule/ScheduleType';
-export { ScheduleUtils } from './schedule/ScheduleUtils';
-export type { Schedule, ScheduleForm, SchedulePeriod } from './schedule/Schedule';
 export type { SelectOption } from './schedule/SelectOption';
-export { HolidayRepeat } from './holidays/HolidayRepeat';
-export { HolidayUtils } from './holidays/HolidayUtils';
-export { CalendarUtils } from './holidays/CalendarUtils';
-export type { Holidays, CustomHoliday, HolidayDay } from './holidays/Holidays';
 export { StringUtils } from './utils/StringUtils';
 
 export { OptionUtils } from './options/OptionUtils';
@@ -110,17 +102,3 @@ export { selectors } from './store/selectors';
 export type { RootState } from './store/RootState';
 export type { FriendRecord } from './store/userSlice';
 export type { AppDispatch, AppStore } from './store/createAppStore';
-
-export { SettingsUtils } from './settings/SettingsUtils';
-export type { SettingsFieldMap } from './settings/SettingsUtils';
-export type {
-  ModelKind,
-  ResolvedSettingsFieldData,
-  SettingsFieldData,
-  SettingsFieldType,
-  SettingsValues,
-} from './settings/SettingsFieldData';
-export type { SettingsMenuItem } from './settings/settingsMenu';
-export type { SettingsBlock, SettingsScreen } from './settings/SettingsScreen';
-export { timezones } from './timezones/timezones';
-export type { TimeZoneOption } from './timezones/timezones';

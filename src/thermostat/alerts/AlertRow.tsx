@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { AlertUtils, type DeviceAlert, type DeviceRecord } from 'nimbrel-app-utils';
+import type { DeviceRecord } from 'nimbrel-app-utils';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { AlertUtils, type DeviceAlert } from 'nimbrel-app-utils/alerts';
 import { AuthorizedScreens, type AuthorizedNavigation } from '../../routes/AuthorizedScreens';
 import { Icon } from '../../ui/icons/Icon';
 import { Divider } from '../../ui/panels/Divider';

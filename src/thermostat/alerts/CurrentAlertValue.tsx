@@ -1,16 +1,9 @@
-import {
-  AlertUnits,
-  OptionUtils,
-  TemperatureUtils,
-  type AlertDefinition,
-  type DeviceAlert,
-  type Units,
-  type Verse,
-} from 'nimbrel-app-utils';
+import { OptionUtils, TemperatureUtils, type Units, type Verse } from 'nimbrel-app-utils';
 import { createContext, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { AlertUnits, type AlertDefinition, type DeviceAlert } from 'nimbrel-app-utils/alerts';
 import { AirQualityLabel } from '../../home/AirQualityLabel';
 import { Icon } from '../../ui/icons/Icon';
 import { StaticText } from '../../ui/text/StaticText';

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { DeviceAlert, DeviceRecord } from 'nimbrel-app-utils';
+import type { DeviceRecord } from 'nimbrel-app-utils';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { DeviceAlert } from 'nimbrel-app-utils/alerts';
 import type { AuthorizedRouteParams } from '../../routes/AuthorizedScreens';
 import { ScreenLoader } from '../../ui/containers/ScreenLoader';
 import { AlertModal } from '../../ui/modals/AlertModal';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DeviceAlert } from 'nimbrel-app-utils';
 
+import type { DeviceAlert } from 'nimbrel-app-utils/alerts';
 import { renderSetup, setupStore, startSetupTest, thermostat } from '../testing/setupTestBed';
 
 jest.mock('nimbrel-app-utils', () =>

@@ -1,5 +1,6 @@
-import { AlertUnits, AlertUtils, Units, type AlertDefinition, type DeviceAlert } from 'nimbrel-app-utils';
+import { Units } from 'nimbrel-app-utils';
 
+import { AlertUnits, AlertUtils, type AlertDefinition, type DeviceAlert } from 'nimbrel-app-utils/alerts';
 import { FieldTypes } from '../../ui/fields/FieldTypes';
 import {
   afterSend,

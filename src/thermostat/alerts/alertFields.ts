@@ -1,12 +1,7 @@
-import {
-  AlertUnits,
-  TemperatureUtils,
-  type AlertDefinition,
-  type DeviceAlert,
-  type Units,
-} from 'nimbrel-app-utils';
+import { TemperatureUtils, type Units } from 'nimbrel-app-utils';
 import type { ReactElement } from 'react';
 
+import { AlertUnits, type AlertDefinition, type DeviceAlert } from 'nimbrel-app-utils/alerts';
 import { FieldTypes } from '../../ui/fields/FieldTypes';
 import type { FieldDefinition, FieldMap, FormValues } from '../../ui/form/FieldDefinition';
 import { PRINT_MINS_AS_HRS_AND_MINS } from '../../ui/format/textFormat';

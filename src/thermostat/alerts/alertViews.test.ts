@@ -1,5 +1,4 @@
-import type { DeviceAlert } from 'nimbrel-app-utils';
-
+import type { DeviceAlert } from 'nimbrel-app-utils/alerts';
 import { alertViews } from './alertViews';
 
 const alert = (id: string, enabled: boolean, active = false): DeviceAlert => ({ id, enabled, active });

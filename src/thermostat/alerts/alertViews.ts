@@ -1,5 +1,4 @@
-import type { DeviceAlert } from 'nimbrel-app-utils';
-
+import type { DeviceAlert } from 'nimbrel-app-utils/alerts';
 import { PRINT_DATE_STRING } from '../../ui/format/textFormat';
 
 export type AlertPageId = 'triggered' | 'enabled' | 'available';

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { AlertUtils, logger, type DeviceAlert, type DeviceRecord } from 'nimbrel-app-utils';
+import { logger, type DeviceRecord } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { AlertUtils, type DeviceAlert } from 'nimbrel-app-utils/alerts';
 import type { AuthorizedRouteParams } from '../../routes/AuthorizedScreens';
 import { ErrorUtils } from '../../services/ErrorUtils';
 

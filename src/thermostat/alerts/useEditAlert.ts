@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { AlertUtils, Connector, type DeviceAlert, type DeviceRecord } from 'nimbrel-app-utils';
+import { Connector, type DeviceRecord } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { AlertUtils, type DeviceAlert } from 'nimbrel-app-utils/alerts';
 import { onBackStep, returnTo } from '../../navigation/returnTo';
 import {
   AuthorizedScreens,

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { HolidayUtils, type HolidayDay, type Holidays } from 'nimbrel-app-utils';
 import { RefreshControl } from 'react-native';
 
+import { HolidayUtils, type HolidayDay, type Holidays } from 'nimbrel-app-utils/holidays';
 import type { RecordedRequest } from 'nimbrel-app-utils/testing';
 import { renderAccountScreens } from '../../session/account/testing/accountTestBed';
 import { StaticText } from '../../ui/text/StaticText';

@@ -1,8 +1,9 @@
-import { DateTimeUtils, HolidayRepeat, HolidayUtils, type CustomHoliday } from 'nimbrel-app-utils';
+import { DateTimeUtils } from 'nimbrel-app-utils';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { HolidayRepeat, HolidayUtils, type CustomHoliday } from 'nimbrel-app-utils/holidays';
 import { RadioField } from '../../ui/fields/RadioField';
 import { ScrollableModal } from '../../ui/modals/ScrollableModal';
 import { FontWeight } from '../../ui/styles/FontWeight';

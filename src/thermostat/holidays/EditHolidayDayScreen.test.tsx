@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { HolidayUtils, type HolidayDay } from 'nimbrel-app-utils';
 import { StyleSheet } from 'react-native';
 
+import { HolidayUtils, type HolidayDay } from 'nimbrel-app-utils/holidays';
 import { renderField } from '../../ui/fields/testing/renderField';
 import { renderSetup } from '../testing/setupTestBed';
 import { EditCustomRuleModal } from './EditCustomRuleModal';

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { HolidayUtils, type CustomHoliday, type HolidayDay } from 'nimbrel-app-utils';
 import { memo, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { HolidayUtils, type CustomHoliday, type HolidayDay } from 'nimbrel-app-utils/holidays';
 import type { AuthorizedRouteParams } from '../../routes/AuthorizedScreens';
 import { HeaderButton } from '../../ui/containers/HeaderButton';
 import { ScrollContainer } from '../../ui/containers/ScrollContainer';

@@ -1,8 +1,9 @@
-import type { DeviceRecord, Holidays } from 'nimbrel-app-utils';
+import type { DeviceRecord } from 'nimbrel-app-utils';
 import { useTranslation } from 'react-i18next';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { Holidays } from 'nimbrel-app-utils/holidays';
 import { DateTimeSelectorModal } from '../../ui/modals/DateTimeSelectorModal';
 import { Panel } from '../../ui/panels/Panel';
 import { StaticText } from '../../ui/text/StaticText';

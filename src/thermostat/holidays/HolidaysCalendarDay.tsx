@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { ObjectUtils, type HolidayDay } from 'nimbrel-app-utils';
+import { ObjectUtils } from 'nimbrel-app-utils';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { HolidayDay } from 'nimbrel-app-utils/holidays';
 import { Pressable } from '../../ui/panels/Pressable';
 import { useTheme, type StyleFactory } from '../../ui/styles/useTheme';
 import { StaticText } from '../../ui/text/StaticText';

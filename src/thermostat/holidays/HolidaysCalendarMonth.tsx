@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { HolidayUtils, type Holidays } from 'nimbrel-app-utils';
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { HolidayUtils, type Holidays } from 'nimbrel-app-utils/holidays';
 import { Icon } from '../../ui/icons/Icon';
 import { IconButton } from '../../ui/panels/IconButton';
 import { Pressable } from '../../ui/panels/Pressable';

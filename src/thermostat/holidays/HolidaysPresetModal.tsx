@@ -1,7 +1,7 @@
-import type { Holidays } from 'nimbrel-app-utils';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { Holidays } from 'nimbrel-app-utils/holidays';
 import { ScrollableListModal } from '../../ui/modals/ScrollableListModal';
 import { presetRows, presetWithChecks } from './holidayEdits';
 

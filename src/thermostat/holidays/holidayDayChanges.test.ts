@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { HolidayRepeat, type CustomHoliday } from 'nimbrel-app-utils';
-
+import { HolidayRepeat, type CustomHoliday } from 'nimbrel-app-utils/holidays';
 import { addRule, buildRule, shownRules, toggleRule, type HolidayDayChanges } from './holidayDayChanges';
 
 const { WEEKLY, MONTHLY, YEARLY } = HolidayRepeat;

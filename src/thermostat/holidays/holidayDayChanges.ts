@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { HolidayRepeat, type CustomHoliday, type HolidayDay } from 'nimbrel-app-utils';
+
+import { HolidayRepeat, type CustomHoliday, type HolidayDay } from 'nimbrel-app-utils/holidays';
 
 /** A rule the day editor strikes out; `removed` may ride along and is ignored by the receiver. */
 export type RemovedRule = CustomHoliday & { removed?: boolean };

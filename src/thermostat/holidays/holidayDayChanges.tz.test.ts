@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // Run again in other zones by the test command: the calendar's cells are local days, the rules UTC fields.
-import { HolidayRepeat, HolidayUtils, type HolidayDay } from 'nimbrel-app-utils';
-
+import { HolidayRepeat, HolidayUtils, type HolidayDay } from 'nimbrel-app-utils/holidays';
 import { buildRule, dayTitle } from './holidayDayChanges';
 
 const cellOf = (year: number, month: number, date: number): HolidayDay => {

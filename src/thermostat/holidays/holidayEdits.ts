@@ -1,11 +1,6 @@
-import {
-  HolidayUtils,
-  ObjectUtils,
-  type CustomHoliday,
-  type HolidayDay,
-  type Holidays,
-} from 'nimbrel-app-utils';
+import { ObjectUtils } from 'nimbrel-app-utils';
 
+import { HolidayUtils, type CustomHoliday, type HolidayDay, type Holidays } from 'nimbrel-app-utils/holidays';
 import { isSameRule, type HolidayDayChanges } from './holidayDayChanges';
 import { pageIndexAfter } from './calendarPages';
 

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // The calendar's days are local dates; the test command repeats this file in other time zones.
-import { HolidayUtils, type HolidayDay, type Holidays } from 'nimbrel-app-utils';
-
+import { HolidayUtils, type HolidayDay, type Holidays } from 'nimbrel-app-utils/holidays';
 import { CENTRE_INDEX, pageIndexAfter, pageMonthDate } from './calendarPages';
 import { holidaysChanged, mergeDayChanges, presetRows, presetWithChecks, tapDay } from './holidayEdits';
 

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Connector, logger, ObjectUtils, type DeviceRecord, type Holidays } from 'nimbrel-app-utils';
+import { Connector, logger, ObjectUtils, type DeviceRecord } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { Holidays } from 'nimbrel-app-utils/holidays';
 import type { AuthorizedRouteParams } from '../../routes/AuthorizedScreens';
 import { SnackType } from '../../ui/snackbar/SnackType';
 import { useSnack } from '../../ui/snackbar/useSnack';

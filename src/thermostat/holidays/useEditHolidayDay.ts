@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { CustomHoliday, HolidayDay } from 'nimbrel-app-utils';
 import { useCallback, useMemo, useState } from 'react';
 
+import type { CustomHoliday, HolidayDay } from 'nimbrel-app-utils/holidays';
 import { returnTo } from '../../navigation/returnTo';
 import {
   AuthorizedScreens,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { HolidayDay, Holidays } from 'nimbrel-app-utils';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, ViewToken } from 'react-native';
 
+import type { HolidayDay, Holidays } from 'nimbrel-app-utils/holidays';
 import { AuthorizedScreens, type AuthorizedNavigation } from '../../routes/AuthorizedScreens';
 import { useModalConfig } from '../../ui/styles/useModalConfig';
 import { isTablet } from '../../ui/system/platformFlags';

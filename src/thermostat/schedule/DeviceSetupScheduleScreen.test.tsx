@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { Schedule } from 'nimbrel-app-utils';
 
+import type { Schedule } from 'nimbrel-app-utils/schedule';
 import type { RecordedRequest } from 'nimbrel-app-utils/testing';
 import { deliverLive, renderSetup, setupStore, startSetupTest, thermostat } from '../testing/setupTestBed';
 

@@ -1,7 +1,8 @@
-import { DateTimeUtils, type DeviceRecord, type ScheduleForm, type SchedulePeriod } from 'nimbrel-app-utils';
+import { DateTimeUtils, type DeviceRecord } from 'nimbrel-app-utils';
 import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScheduleForm, SchedulePeriod } from 'nimbrel-app-utils/schedule';
 import { Divider } from '../../ui/panels/Divider';
 import { MenuPanelContent } from '../../ui/panels/MenuPanelContent';
 import { Panel } from '../../ui/panels/Panel';

@@ -1,13 +1,11 @@
+import { Mode, Units, Verse } from 'nimbrel-app-utils';
+
 import {
-  Mode,
   ScheduleType,
   ScheduleUtils,
-  Units,
-  Verse,
   type ScheduleForm,
   type SchedulePeriod,
-} from 'nimbrel-app-utils';
-
+} from 'nimbrel-app-utils/schedule';
 import {
   coolAfterHeat,
   dayFlags,

@@ -1,16 +1,19 @@
 import {
   Mode,
-  ScheduleType,
-  ScheduleUtils,
-  ScheduleWeekPreset,
   TemperatureUtils,
   type LearningCell,
   type LearningSchedule,
   type LiveData,
-  type ScheduleForm,
-  type SchedulePeriod,
   type Verse,
 } from 'nimbrel-app-utils';
+
+import {
+  ScheduleType,
+  ScheduleUtils,
+  ScheduleWeekPreset,
+  type ScheduleForm,
+  type SchedulePeriod,
+} from 'nimbrel-app-utils/schedule';
 
 type Units = Parameters<typeof TemperatureUtils.display>[1];
 

@@ -2,20 +2,22 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import {
   Connector,
   logger,
-  ScheduleType,
-  ScheduleUtils,
   SettingsField,
   type DeviceRecord,
   type LearningCell,
   type LearningSchedule,
-  type ScheduleForm,
-  type SchedulePeriod,
   type SensorsResponse,
   type Verse,
 } from 'nimbrel-app-utils';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import {
+  ScheduleType,
+  ScheduleUtils,
+  type ScheduleForm,
+  type SchedulePeriod,
+} from 'nimbrel-app-utils/schedule';
 import {
   AuthorizedScreens,
   type AuthorizedNavigation,

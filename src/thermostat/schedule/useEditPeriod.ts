@@ -1,17 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  Connector,
-  logger,
-  ObjectUtils,
-  ScheduleUtils,
-  type DeviceRecord,
-  type ScheduleForm,
-  type SchedulePeriod,
-  type Verse,
-} from 'nimbrel-app-utils';
+import { Connector, logger, ObjectUtils, type DeviceRecord, type Verse } from 'nimbrel-app-utils';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { ScheduleUtils, type ScheduleForm, type SchedulePeriod } from 'nimbrel-app-utils/schedule';
 import { returnTo } from '../../navigation/returnTo';
 import {
   AuthorizedScreens,

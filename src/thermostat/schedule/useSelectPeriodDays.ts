@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Connector, logger, ScheduleUtils, type DeviceRecord, type Verse } from 'nimbrel-app-utils';
+import { Connector, logger, type DeviceRecord, type Verse } from 'nimbrel-app-utils';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { ScheduleUtils } from 'nimbrel-app-utils/schedule';
 import { returnTo } from '../../navigation/returnTo';
 import {
   AuthorizedScreens,
