@@ -1,16 +1,7 @@
 // `npm run bench`: the start-up budget, measured side by side in one run in headless Chromium against the
 // local cloud with its seed. Not part of `npm test`: timings depend on the machine.
 import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
@@ -25,7 +16,8 @@ import {
   MAIN_BUNDLE_BUDGET_GZIP,
   measureWebBundles,
 } from './checkBundleSize.mjs';
-import { buildEnvironment, exportWeb } from './exportWeb.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { exportReferencePage, referencePages } from './bench-referencePages.mjs';
 import { freePort } from './freePort.mjs';
 import { cloudSettings, startLocalCloud } from './localCloud.mjs';
 
@@ -79,111 +71,8 @@ function chosenMeasures(args) {
 
 // ----- exports -----
 
-/**
- * Pages measured beside the app, exported with this project's SDK and the app's exporter options: the
- * plainest Expo page (a text on an empty view), and the app's own fixed libraries set up as the app sets them
- * up, showing one text. The second is the floor that any start on this stack begins from, before the app's
- * own code, data or socket.
- */
-const REFERENCE_PAGES = {
-  blank: {
-    text: 'Blank page',
-    source: [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'registerRootComponent(() => <View><Text>Blank page</Text></View>);',
-    ],
-  },
-  stackFloor: {
-    text: 'Stack floor page',
-    // Transformed as the app is, so that worklets carry the same data.
-    babelConfig: true,
-    source: [
-      "import { configureStore, createSlice } from '@reduxjs/toolkit';",
-      "import { NavigationContainer } from '@react-navigation/native';",
-      "import { createStackNavigator } from '@react-navigation/stack';",
-      "import axios from 'axios';",
-      "import dayjs from 'dayjs';",
-      "import { registerRootComponent } from 'expo';",
-      "import { LinearGradient } from 'expo-linear-gradient';",
-      "import i18next from 'i18next';",
-      "import { initReactI18next, useTranslation } from 'react-i18next';",
-      "import { Text } from 'react-native';",
-      "import { Drawer } from 'react-native-drawer-layout';",
-      "import { GestureHandlerRootView } from 'react-native-gesture-handler';",
-      "import Animated from 'react-native-reanimated';",
-      "import { Provider } from 'react-redux';",
-      "import { SafeAreaProvider } from 'react-native-safe-area-context';",
-      "import Svg, { Circle } from 'react-native-svg';",
-      "i18next.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: { text: 'Stack floor page' } } } });",
-      "const slice = createSlice({ name: 'floor', initialState: { at: dayjs().valueOf() }, reducers: {} });",
-      'const store = configureStore({ reducer: { floor: slice.reducer } });',
-      'axios.create({ baseURL: window.location.origin });',
-      'const Stack = createStackNavigator();',
-      'function Home() {',
-      '  const { t } = useTranslation();',
-      '  return (',
-      '    <Drawer open={false} onOpen={() => {}} onClose={() => {}} renderDrawerContent={() => null}>',
-      "      <LinearGradient colors={['#123456', '#456789']} style={{ flex: 1 }}>",
-      '        <Animated.View>',
-      '          <Svg width={10} height={10}><Circle cx={5} cy={5} r={4} fill="red" /></Svg>',
-      "          <Text>{t('text')}</Text>",
-      '        </Animated.View>',
-      '      </LinearGradient>',
-      '    </Drawer>',
-      '  );',
-      '}',
-      'registerRootComponent(() => (',
-      '  <Provider store={store}>',
-      '    <GestureHandlerRootView style={{ flex: 1 }}>',
-      '      <SafeAreaProvider>',
-      '        <NavigationContainer>',
-      '          <Stack.Navigator>',
-      '            <Stack.Screen name="Home" component={Home} />',
-      '          </Stack.Navigator>',
-      '        </NavigationContainer>',
-      '      </SafeAreaProvider>',
-      '    </GestureHandlerRootView>',
-      '  </Provider>',
-      '));',
-    ],
-  },
-};
-
-function exportReferencePage(name, outputDir, { source, babelConfig }) {
-  const app = mkdtempSync(join(tmpdir(), 'nimbrel-reference-'));
-  try {
-    writeFileSync(
-      join(app, 'package.json'),
-      JSON.stringify({ name: 'reference', private: true, main: 'index.js' }),
-    );
-    writeFileSync(
-      join(app, 'app.json'),
-      JSON.stringify({
-        expo: {
-          name: 'Reference',
-          slug: 'reference',
-          platforms: ['web'],
-          web: { bundler: 'metro', output: 'single' },
-        },
-      }),
-    );
-    writeFileSync(join(app, 'index.js'), source.join('\n'));
-    if (babelConfig) copyFileSync(join(projectRoot, 'babel.config.js'), join(app, 'babel.config.js'));
-    symlinkSync(join(projectRoot, 'node_modules'), join(app, 'node_modules'), 'dir');
-    // Built as the app is built: without its tree shaking the floor would carry code the app drops.
-    const env = buildEnvironment({}, `reference-${name}`);
-    mkdirSync(env.TMPDIR, { recursive: true });
-    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-      cwd: app,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env,
-    });
-    if (result.status !== 0) throw new Error(`a reference page's export failed with status ${result.status}`);
-  } finally {
-    rmSync(app, { recursive: true, force: true });
-  }
-}
+// The blank page, the stack floor and the live card floor, which shows the first card's text as the app does.
+const REFERENCE_PAGES = referencePages(FIRST_CARD.text);
 
 // Served as a web host would serve them: text compressed, pictures (already compressed) as they are.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.ico']);
@@ -425,8 +314,8 @@ async function firstRenderMs(coldLoads, url, text, session) {
  * The demo user's stored session as the web app keeps it: signed in with the cloud, the tokens written into
  * the tab's session storage through the app's own browser token store.
  */
-async function storedSession(harness) {
-  const reply = await fetch(`${process.env.E2E_APP_URL}/users/auth/login`, {
+async function storedSession(harness, cloudUrl = process.env.E2E_APP_URL) {
+  const reply = await fetch(`${cloudUrl}/users/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: harness.demoAccount.email, password: harness.demoAccount.password }),
@@ -720,8 +609,12 @@ async function attempt(measure) {
 
 async function main() {
   const measures = chosenMeasures(process.argv.slice(2));
-  // The reference pages are measured beside the cold start and by Lighthouse.
-  const referencePages = measures.has('start') || measures.has('lighthouse') ? REFERENCE_PAGES : {};
+  // The reference pages are measured beside the cold start, the two static ones also by Lighthouse.
+  const referencePages = Object.fromEntries(
+    Object.entries(REFERENCE_PAGES).filter(
+      ([, page]) => measures.has('start') || (measures.has('lighthouse') && !page.live),
+    ),
+  );
   const work = mkdtempSync(join(tmpdir(), 'nimbrel-bench-'));
   const appDir = join(work, 'app');
   const devDir = join(work, 'app-dev');
@@ -749,17 +642,19 @@ async function main() {
       `${mainLine.replace('main web bundle: ', '')}  ${verdict(sizes.main.gzip <= MAIN_BUNDLE_BUDGET_GZIP)} (≤ ${kilobytes(MAIN_BUNDLE_BUDGET_GZIP)} gzip)`,
     );
     report('lazily loaded', lazyLine.replace('loaded lazily: ', ''));
-    for (const [name, label] of [
-      ['blank', 'blank Expo page bundle'],
-      ['stackFloor', 'stack floor page bundle'],
-    ].filter(([name]) => name in referencePages)) {
+    for (const [name, { label }] of Object.entries(referencePages)) {
       const { main: bundle } = measureWebBundles(referenceDir(name));
-      report(label, `${kilobytes(bundle.raw)} raw, ${kilobytes(bundle.gzip)} gzip`);
+      report(`${label} bundle`, `${kilobytes(bundle.raw)} raw, ${kilobytes(bundle.gzip)} gzip`);
     }
 
     cloud = await startLocalCloud({ port, staticDir: appDir, testControls: true, driftIntervalMs: 0 });
-    for (const name of Object.keys(referencePages)) {
-      referenceServers[name] = await startLocalCloud({ port: 0, staticDir: referenceDir(name) });
+    for (const [name, { live }] of Object.entries(referencePages)) {
+      // A live page reads the seeded temperature: its cloud's rooms stay still.
+      referenceServers[name] = await startLocalCloud({
+        port: 0,
+        staticDir: referenceDir(name),
+        ...(live ? { driftIntervalMs: 0 } : {}),
+      });
     }
     process.env.E2E_APP_URL = cloud.url;
     const harness = await tsImport('../e2e/harness/index.ts', import.meta.url);
@@ -776,11 +671,27 @@ async function main() {
       // Cold loads, each in a new context, the pages taking turns so that all see the same machine.
       const coldLoads = await loopbackOnlyBrowser(harness);
       closeColdLoads = coldLoads.close;
-      const referenceTimes = { blank: [], stackFloor: [] };
+      const referenceTimes = Object.fromEntries(Object.keys(REFERENCE_PAGES).map((name) => [name, []]));
+      // The live page starts with a session of its own cloud, stored as the app's is.
+      let liveSession = await storedSession(harness, referenceServers.liveCardFloor.url).then(
+        (value) => ({ value }),
+        (failure) => ({ notYet: firstLine(failure) }),
+      );
       const appTimes = [];
       for (let load = 0; load < COLD_LOADS; load += 1) {
-        for (const [name, { text }] of Object.entries(REFERENCE_PAGES)) {
-          referenceTimes[name].push(await firstRenderMs(coldLoads, `${referenceServers[name].url}/`, text));
+        for (const [name, { text, live }] of Object.entries(REFERENCE_PAGES)) {
+          const url = `${referenceServers[name].url}/`;
+          if (!live) {
+            referenceTimes[name].push(await firstRenderMs(coldLoads, url, text));
+            continue;
+          }
+          if (liveSession.value === undefined) continue;
+          try {
+            referenceTimes[name].push(await firstRenderMs(coldLoads, url, text, liveSession.value));
+          } catch (failure) {
+            if (!(failure instanceof NotMeasurable)) throw failure;
+            liveSession = { notYet: failure.message };
+          }
         }
         if (session.value === undefined) continue;
         try {
@@ -794,20 +705,39 @@ async function main() {
       }
       const blankMs = median(referenceTimes.blank);
       const floorMs = median(referenceTimes.stackFloor);
+      const ratioTo = (value, reference, name) => `${(value / reference).toFixed(2)}× the ${name}`;
       report('blank page first render', `median ${ms(blankMs)} over ${COLD_LOADS} cold loads`);
       report(
         'stack floor page first render',
-        `median ${ms(floorMs)} over ${COLD_LOADS} cold loads, ${(floorMs / blankMs).toFixed(2)}× the blank page`,
+        `median ${ms(floorMs)} over ${COLD_LOADS} cold loads, ${ratioTo(floorMs, blankMs, 'blank page')}`,
       );
+      const liveMs = liveSession.value === undefined ? undefined : median(referenceTimes.liveCardFloor);
+      if (liveMs === undefined) {
+        report('live card floor → first card', `not measurable: ${liveSession.notYet}`);
+      } else {
+        report(
+          `live card floor → "${FIRST_CARD.text}"`,
+          `median ${ms(liveMs)} over ${COLD_LOADS} cold loads, ${ratioTo(liveMs, floorMs, 'stack floor')}, ${ratioTo(liveMs, blankMs, 'blank page')}`,
+        );
+      }
       if (session.value === undefined) {
         report('cold start → first card', `not measurable yet: ${session.notYet}`);
       } else {
         const appMs = median(appTimes);
         const toFloor = appMs / floorMs;
+        const toLive = liveMs === undefined ? '' : `, ${ratioTo(appMs, liveMs, 'live card floor')}`;
         report(
           `cold start → "${FIRST_CARD.text}" on ${FIRST_CARD.device}`,
-          `median ${ms(appMs)} over ${COLD_LOADS} cold loads, ${toFloor.toFixed(2)}× the stack floor, ${(appMs / blankMs).toFixed(2)}× the blank page  ${verdict(toFloor <= TARGETS.startToFloorRatio)} (≤ ${TARGETS.startToFloorRatio}× the stack floor)`,
+          `median ${ms(appMs)} over ${COLD_LOADS} cold loads, ${toFloor.toFixed(2)}× the stack floor${toLive}, ${ratioTo(appMs, blankMs, 'blank page')}  ${verdict(toFloor <= TARGETS.startToFloorRatio)} (≤ ${TARGETS.startToFloorRatio}× the stack floor)`,
         );
+        if (liveMs !== undefined) {
+          report(
+            'the target against the live card floor',
+            liveMs / floorMs > TARGETS.startToFloorRatio
+              ? `the least start the app must make is ${ratioTo(liveMs, floorMs, 'stack floor')} by itself, above the ${TARGETS.startToFloorRatio}× target: the measured page that shows the target's limit`
+              : `the live card floor is within the ${TARGETS.startToFloorRatio}× target; the app adds ${ms(appMs - liveMs)} to it (${ratioTo(appMs, liveMs, 'live card floor')})`,
+          );
+        }
       }
     }
 
