@@ -59,6 +59,22 @@ describe('verify account', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Main']));
   });
 
+  test('a link followed while the app runs opens above Main, which then goes; "Sign In" brings back Main', async () => {
+    openLink('');
+    expect(await screen.findByText('Welcome to Nimbrel')).toBeOnTheScreen();
+
+    act(() => rootNavigation.navigate('VerifyAccount', { token: 'later' }));
+
+    expect(await screen.findByText('Account verification complete!')).toBeOnTheScreen();
+    await waitFor(() => expect(rootRoutes()).toEqual(['VerifyAccount']));
+    expect(linkRequests()).toEqual(['GET /users/verify/account?token=later']);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+
+    await waitFor(() => expect(rootRoutes()).toEqual(['Main']));
+    expect(await screen.findByText('Welcome to Nimbrel')).toBeOnTheScreen();
+  });
+
   test("a used link shows the fixed text whatever the cloud says, and logs only the cloud's message", async () => {
     openLink('verify-account?token=spent', { 'GET /users/verify/account': REFUSED });
 
