@@ -4,6 +4,7 @@ import { logger, SocketUtils } from 'nimbrel-app-utils';
 import type { LiveUpdate } from 'nimbrel-app-utils';
 import { NavigationContainer } from '@react-navigation/native';
 import { Profiler, type ReactElement } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { holdReply } from 'nimbrel-app-utils/testing';
 import { newDevice } from '../services/liveData/testing/fakeLiveUpdates';
@@ -109,9 +110,42 @@ describe('faces', () => {
     expect(warn.mock.calls.filter(([text]) => text === 'Unreadable firmware')).toHaveLength(1);
     warn.mockRestore();
   });
+  test('the quick actions join in a render after the one that first draws the face', () => {
+    const device = basement();
+    // Per commit once mounted: the face's temperature shown, the row's More button shown.
+    const commits: [boolean, boolean][] = [];
+    let watching = false;
+    const record = () => {
+      if (watching) {
+        commits.push([
+          screen.queryByText('66°') !== null,
+          screen.queryByRole('button', { name: 'More' }) !== null,
+        ]);
+      }
+    };
+    renderCard(
+      <Profiler id="card" onRender={record}>
+        <DeviceWidget device={device} />
+      </Profiler>,
+    );
+    watching = true;
+    deliver(live, device._id, basementLive);
+    expect(commits).toContainEqual([true, false]);
+    expect(commits.at(-1)).toEqual([true, true]);
+  });
 });
 
 describe('staging and sending', () => {
+  test('the bar slides up over the card’s foot on the first staged change', async () => {
+    showLive();
+    press('Warmer');
+    let bar = screen.getByText('Send changes to thermostat?').parent;
+    while (bar && bar.props.jestAnimatedStyle === undefined) bar = bar.parent;
+    const shift = () => (getAnimatedStyle(bar as never).transform as { translateY: number }[])[0]!.translateY;
+    expect(shift()).toBeGreaterThan(0);
+    await waitFor(() => expect(shift()).toBe(0));
+  });
+
   test('warmer stages one step, and Send posts it and shows the reply', async () => {
     const { device } = showLive();
     // The thermostat answers with what it took, here a degree more than asked.

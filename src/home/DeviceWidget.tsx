@@ -36,10 +36,11 @@ function DeviceWidgetBase({ device, active = true, shown = true, translationX, i
   const { liveData, verse, staged, processing, units } = card;
   const face = getWidgetFace(active, liveData);
   const offline = face === 'offline';
-  // The quick actions join in a render of their own after the first one, so the face paints first.
-  const showActions = useDeferredValue(true, false);
-  // The first card drawn with its values is the first screen's content: the other font weights may come now.
   const drawn = face !== 'loading';
+  // The quick actions join in a render of their own after the one that first draws the face (a card mounts
+  // as a loader until its live data comes), so the face paints first.
+  const showActions = useDeferredValue(drawn, false);
+  // The first card drawn with its values is the first screen's content: the other font weights may come now.
   useEffect(() => {
     if (drawn) appFonts.loadLaterFaces();
   }, [drawn]);

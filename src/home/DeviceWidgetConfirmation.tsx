@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useOnceShown } from '../ui/modals/useOnceShown';
 import { FontSize } from '../ui/styles/FontSize';
 import { FontWeight } from '../ui/styles/FontWeight';
 import { StaticText } from '../ui/text/StaticText';
@@ -20,11 +21,15 @@ export interface DeviceWidgetConfirmationProps {
   onPressCancel: () => void;
 }
 
-function DeviceWidgetConfirmationBase({ show, onPressSend, onPressCancel }: DeviceWidgetConfirmationProps) {
+interface ConfirmationBarProps extends DeviceWidgetConfirmationProps {
+  /** Drawn in place rather than sliding up from under the card's foot. */
+  startShown: boolean;
+}
+
+function ConfirmationBar({ show, startShown, onPressSend, onPressCancel }: ConfirmationBarProps) {
   const { t } = useTranslation();
   const colors = useColor();
-  // A card drawn while a change is staged shows its bar in place.
-  const shown = useSharedValue(show ? 1 : 0);
+  const shown = useSharedValue(startShown ? 1 : 0);
   // Once slid away the bar also leaves the screen reader's and the keyboard's way.
   const [away, setAway] = useState(!show);
   if (show && away) {
@@ -69,6 +74,14 @@ function DeviceWidgetConfirmationBase({ show, onPressSend, onPressCancel }: Devi
       </View>
     </Animated.View>
   );
+}
+
+function DeviceWidgetConfirmationBase(props: DeviceWidgetConfirmationProps) {
+  // A card drawn while a change is staged shows its bar in place.
+  const [startShown] = useState(props.show);
+  // The bar is built on its first showing, not with every card.
+  const built = useOnceShown(props.show);
+  return built ? <ConfirmationBar {...props} startShown={startShown} /> : null;
 }
 
 /** The bar that slides up over the card's foot while a change is staged, asking before it is sent. */

@@ -7,6 +7,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { Icon } from '../ui/icons/Icon';
 import { ScrollableListModal } from '../ui/modals/ScrollableListModal';
+import { useOnceShown } from '../ui/modals/useOnceShown';
 import { Popup, type PopupHandle } from '../ui/popup/Popup';
 import { PopupPosition } from '../ui/popup/popupPlacement';
 import { FontSize } from '../ui/styles/FontSize';
@@ -62,6 +63,8 @@ function HeaderLocationSelectorBase({
 }: HeaderLocationSelectorProps) {
   const { t } = useTranslation();
   const popup = useRef<PopupHandle>(null);
+  // The phone's sheet is built on its first opening.
+  const sheetBuilt = useOnceShown(locationSelectorOpen);
   const closeSelector = useCallback(() => {
     popup.current?.togglePopup();
     onLocationSelectorClose();
@@ -119,16 +122,18 @@ function HeaderLocationSelectorBase({
       >
         {anchor}
       </TouchableOpacity>
-      <ScrollableListModal
-        show={locationSelectorOpen}
-        onCloseModal={close}
-        title={t('SelectLocation')}
-        withFilter
-        filterPlaceholder={t('LocationName')}
-        options={options}
-        value={location.id}
-        onSelect={chooseAndClose}
-      />
+      {sheetBuilt && (
+        <ScrollableListModal
+          show={locationSelectorOpen}
+          onCloseModal={close}
+          title={t('SelectLocation')}
+          withFilter
+          filterPlaceholder={t('LocationName')}
+          options={options}
+          value={location.id}
+          onSelect={chooseAndClose}
+        />
+      )}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { FadeModal } from '../ui/modals/FadeModal';
 import { InertPressArea } from '../ui/modals/InertPressArea';
+import { useOnceShown } from '../ui/modals/useOnceShown';
 import { Divider } from '../ui/panels/Divider';
 import { Pressable } from '../ui/panels/Pressable';
 import { FontSize } from '../ui/styles/FontSize';
@@ -35,8 +36,13 @@ const promptStyles: StyleFactory<{
 
 /** After enough active use, asks whether the user would rate the app; Yes hands over to the store's review. */
 export function RateAppModal(props: RateAppModalProps) {
-  const styles = useTheme(promptStyles);
   const prompt = useRateAppModal(props);
+  // The window is built when the prompt first shows, not with the home.
+  return useOnceShown(prompt.visible) ? <RatePrompt prompt={prompt} /> : null;
+}
+
+function RatePrompt({ prompt }: { prompt: ReturnType<typeof useRateAppModal> }) {
+  const styles = useTheme(promptStyles);
   const answers: [string, () => void][] = [
     [YES, prompt.rate],
     [NEVER, prompt.neverAsk],

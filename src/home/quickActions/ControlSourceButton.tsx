@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ErrorUtils } from '../../services/ErrorUtils';
+import { useOnceShown } from '../../ui/modals/useOnceShown';
 import { SnackType, useSnack } from '../../ui/snackbar';
 import { ControlSourceSelectorModal } from '../controlSource/ControlSourceSelectorModal';
 import { actionIcon } from './actionIcon';
@@ -25,12 +26,9 @@ function ControlSourceButtonBase({ device, verse, disabled }: ControlSourceButto
   const [open, setOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   // Mounted from the first opening on, so that later closings slide away.
-  const [opened, setOpened] = useState(false);
+  const opened = useOnceShown(open);
 
-  const onPress = useCallback(() => {
-    setOpened(true);
-    setOpen(true);
-  }, []);
+  const onPress = useCallback(() => setOpen(true), []);
   const onClose = useCallback(() => setOpen(false), []);
   const onStartProcessing = useCallback(() => {
     setOpen(false);

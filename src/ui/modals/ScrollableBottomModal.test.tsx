@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -77,4 +78,19 @@ test('a sheet mounted hidden opens its window when shown', () => {
   expect(windowShown()).toBe(false);
   update({ show: true });
   expect(windowShown()).toBe(true);
+});
+
+test('a sheet mounted open slides in from its closed point to its resting point', () => {
+  renderSheet({ show: true });
+  const shift = () =>
+    (getAnimatedStyle(screen.getByTestId('bottom-sheet')).transform as { translateY: number }[])[0]!
+      .translateY;
+  const closedAt = shift();
+  expect(closedAt).toBeGreaterThan(0);
+  advance(100);
+  const midway = shift();
+  expect(midway).toBeLessThan(closedAt);
+  advance(1000);
+  expect(shift()).toBeLessThan(midway);
+  expect(shift()).toBeCloseTo(0.4 * closedAt, 0);
 });

@@ -110,7 +110,8 @@ export function ScrollableBottomModal({
 
   const [visible, setVisible] = useState(show);
   const [snapPoint, setSnapPoint] = useState(resting);
-  const position = useSharedValue(resting);
+  // Mounted open (built on its first opening, say), the sheet slides in from its closed point as later openings do.
+  const position = useSharedValue(closed);
   const dragOffset = useSharedValue(0);
   const scrollOffset = useSharedValue(0);
 
