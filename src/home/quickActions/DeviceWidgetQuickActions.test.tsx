@@ -148,6 +148,11 @@ test('a variable fan lists its speeds, the current one marked, and sends the cho
     url: `/cmd/${device._id}/variablefan`,
     body: { mode: 'hi' },
   });
+  // Opened again, the list built on the first opening marks the speed now running.
+  fireEvent.press(action(/^Fan, High/));
+  expect(await screen.findByText('Select Speed')).toBeTruthy();
+  expect(screen.getByLabelText('High').props.accessibilityState?.selected).toBe(true);
+  expect(screen.getByLabelText('Medium').props.accessibilityState?.selected ?? false).toBe(false);
 });
 
 test('a variable fan that reports no speed opens nothing', () => {

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Turning } from '../../ui/animation/Turning';
 import { Icon } from '../../ui/icons/Icon';
 import { ScrollableListModal } from '../../ui/modals/ScrollableListModal';
+import { useOnceShown } from '../../ui/modals/useOnceShown';
 import { deviceWidgetIconSize } from '../widgetMetrics';
 import { FAN_SPEEDS, fanStatus } from './quickActionRules';
 import { QuickActionButton } from './QuickActionButton';
@@ -16,6 +17,8 @@ function FanButtonBase({ state, device, disabled, onChangeLiveData }: QuickActio
   const { t } = useTranslation();
   const { loading, run } = useQuickCommand(onChangeLiveData);
   const [listOpen, setListOpen] = useState(false);
+  // The speed list is built on its first opening, not with every card.
+  const listBuilt = useOnceShown(listOpen);
   const { status, selectedSpeed } = useMemo(() => fanStatus(state), [state]);
   const deviceId = device._id;
   const { active, variable } = state;
@@ -63,7 +66,7 @@ function FanButtonBase({ state, device, disabled, onChangeLiveData }: QuickActio
         loading={loading}
         onPress={onPress}
       />
-      {selectedSpeed !== undefined && (
+      {selectedSpeed !== undefined && listBuilt && (
         <ScrollableListModal
           show={listOpen}
           title={t('SelectSpeed')}
