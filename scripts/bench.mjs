@@ -609,12 +609,8 @@ async function attempt(measure) {
 
 async function main() {
   const measures = chosenMeasures(process.argv.slice(2));
-  // The reference pages are measured beside the cold start, the two static ones also by Lighthouse.
-  const referencePages = Object.fromEntries(
-    Object.entries(REFERENCE_PAGES).filter(
-      ([, page]) => measures.has('start') || (measures.has('lighthouse') && !page.live),
-    ),
-  );
+  // The reference pages are measured beside the cold start and by Lighthouse.
+  const referencePages = measures.has('start') || measures.has('lighthouse') ? REFERENCE_PAGES : {};
   const work = mkdtempSync(join(tmpdir(), 'nimbrel-bench-'));
   const appDir = join(work, 'app');
   const devDir = join(work, 'app-dev');
@@ -790,6 +786,21 @@ async function main() {
               `${referenceServers.stackFloor.url}/`,
               undefined,
               config,
+            ),
+          );
+          // What a live start on them scores: its stored session is of its own cloud.
+          reportLighthouse(
+            report,
+            `Lighthouse ${preset}, live card floor`,
+            await storedSession(harness, referenceServers.liveCardFloor.url).then(
+              (liveSession) =>
+                lighthouseFigures(
+                  lighthouseRun.browser,
+                  `${referenceServers.liveCardFloor.url}/`,
+                  liveSession,
+                  config,
+                ),
+              (failure) => ({ failures: [firstLine(failure)] }),
             ),
           );
           reportLighthouse(
