@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 
 import { pageSplash } from '../platform/pageSplash';
@@ -8,14 +9,13 @@ import { lazyModule } from './lazyScreen';
 import { rootNavigationTheme } from './navigationThemes';
 import { Root } from './Root';
 import { rootLinking } from './rootLinking';
-import { createRootStackNavigator } from './rootStackNavigator';
 import { rootNavigation } from '../routes/rootNavigation';
 import { RootScreens, type RootStackParamList } from '../routes/RootScreens';
 import { shownWhenFocused } from './shownWhenFocused';
 import { useGlobalScreenOptions } from './useGlobalScreenOptions';
 import { useLinkScreenOptions } from './useLinkScreenOptions';
 
-const Stack = createRootStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Only a followed link needs them.
 const accountLinks = lazyModule(() => import('../session/account/signup/accountLinkScreens'));

@@ -14,7 +14,6 @@ import type {
   StackNavigationEventMap,
   StackNavigationOptions,
   StackNavigationProp,
-  StackNavigatorProps,
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -33,20 +32,16 @@ export type TabletStackTypeBag<ParamList extends ParamListBase, NavigatorID exte
   Navigator: ComponentType<TabletStackNavigatorProps>;
 };
 
-/** The platform's stack router with the stack's options and events, for a navigator of its own drawing. */
-export const useStackNavigationBuilder = (options: StackNavigatorProps) =>
-  useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >(StackRouter, options);
-
 /** A navigator component running the platform's stack router and drawing `View`. */
 export const tabletNavigator = (View: ComponentType<TabletViewProps>) =>
   function TabletNavigator({ headerMode, ...builderOptions }: TabletStackNavigatorProps) {
-    const { state, descriptors, navigation, NavigationContent } = useStackNavigationBuilder(builderOptions);
+    const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+      StackNavigationState<ParamListBase>,
+      StackRouterOptions,
+      StackActionHelpers<ParamListBase>,
+      StackNavigationOptions,
+      StackNavigationEventMap
+    >(StackRouter, builderOptions);
     return (
       <NavigationContent>
         <View state={state} descriptors={descriptors} navigation={navigation} headerMode={headerMode} />
